@@ -1,0 +1,10 @@
+import { defineConfig } from '@playwright/test'
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: 'startup.bench.ts',
+  timeout: 15 * 60 * 1000,
+  workers: 1,
+  reporter: 'list',
+  outputDir: '../test-results/bench',
+})

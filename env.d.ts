@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MOCK?: string
+  readonly VITE_API_HOST?: string
+  readonly VITE_SOCKET_HOST?: string
+  readonly VITE_H5_BASE_URL?: string
+  readonly VITE_H5_APP_URL?: string
+  readonly VITE_UPLOAD_AES_KEY?: string
+  readonly VITE_UPLOAD_AES_IV?: string
+  readonly VITE_MAPS_KEY?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

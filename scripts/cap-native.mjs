@@ -1,0 +1,53 @@
+// After `npx cap add android|ios`: the kvrapp URL scheme and portrait orientations
+// go into the generated native projects, which are not kept in the repository.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+
+const SCHEME = 'kvrapp'
+
+function patch(file, edit) {
+  if (!existsSync(file)) return
+  const before = readFileSync(file, 'utf8')
+  const after = edit(before)
+  if (after !== before) {
+    writeFileSync(file, after)
+    console.log(`patched ${file}`)
+  }
+}
+
+patch('android/app/src/main/AndroidManifest.xml', (xml) => {
+  let out = xml
+  if (!out.includes(`android:scheme="${SCHEME}"`)) {
+    out = out.replace(
+      /(<activity[^>]*android:name="\.MainActivity"[^>]*>)/,
+      `$1
+            <intent-filter>
+                <action android:name="android.intent.action.VIEW" />
+                <category android:name="android.intent.category.DEFAULT" />
+                <category android:name="android.intent.category.BROWSABLE" />
+                <data android:scheme="${SCHEME}" />
+            </intent-filter>`,
+    )
+  }
+  if (!out.includes('android:screenOrientation')) {
+    out = out.replace(/<activity(\s)/, '<activity android:screenOrientation="sensorPortrait"$1')
+  }
+  return out
+})
+
+patch('ios/App/App/Info.plist', (plist) => {
+  let out = plist
+  if (!out.includes('CFBundleURLSchemes')) {
+    out = out.replace(
+      /<dict>/,
+      `<dict>
+	<key>CFBundleURLTypes</key>
+	<array><dict><key>CFBundleURLSchemes</key><array><string>${SCHEME}</string></array></dict></array>`,
+    )
+  }
+  out = out.replace(
+    /<key>UISupportedInterfaceOrientations<\/key>\s*<array>[\s\S]*?<\/array>/,
+    '<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationPortrait</string>\n\t\t<string>UIInterfaceOrientationPortraitUpsideDown</string>\n\t</array>',
+  )
+  if (!out.includes('UIUserInterfaceStyle')) out = out.replace(/<dict>/, '<dict>\n\t<key>UIUserInterfaceStyle</key>\n\t<string>Light</string>')
+  return out
+})

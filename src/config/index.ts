@@ -1,0 +1,41 @@
+/** Endpoint configuration. Host names are deployment settings (VITE_* variables). */
+export interface EndpointConfig {
+  apiBaseUrl: string
+  socketUrl: string
+  h5BaseUrl: string
+  h5AppUrl: string
+  /** The client version the upload client sends. */
+  h5ClientVersion: string
+}
+
+const API_PATH = '/app-server'
+const SOCKET_PORT = 3124
+const SOCKET_PATH = '/webSocket'
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin
+}
+
+/** An empty host means the app's own origin, where the demo API answers. */
+export function endpointConfig(env: ImportMetaEnv = import.meta.env): EndpointConfig {
+  const apiHost = (env.VITE_API_HOST ?? '').replace(/\/+$/, '')
+  const socketHost = env.VITE_SOCKET_HOST || (typeof location === 'undefined' ? 'localhost' : location.hostname)
+  const secure = apiHost ? apiHost.startsWith('https:') : origin().startsWith('https:')
+  return {
+    apiBaseUrl: `${apiHost || origin()}${API_PATH}`,
+    socketUrl: `${secure ? 'wss' : 'ws'}://${socketHost}:${SOCKET_PORT}${SOCKET_PATH}`,
+    h5BaseUrl: (env.VITE_H5_BASE_URL ?? '').replace(/\/+$/, ''),
+    h5AppUrl: (env.VITE_H5_APP_URL ?? '').replace(/\/+$/, ''),
+    h5ClientVersion: '1.2.3',
+  }
+}
+
+export const $config: EndpointConfig = endpointConfig()
+
+/** Network time-outs, in milliseconds. */
+export const TIMEOUTS = {
+  /** App-wide default: requests that set none, WebSocket connections, uploads, downloads. */
+  default: 60000,
+  /** Calls of the request and upload clients. */
+  request: 10000,
+} as const

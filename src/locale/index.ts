@@ -1,0 +1,50 @@
+import { ref } from 'vue'
+import { Locale } from 'vant'
+import vantEn from 'vant/es/locale/lang/en-US'
+import vantZh from 'vant/es/locale/lang/zh-CN'
+import { getLocale } from '@/platform/system'
+import { storage } from '@/platform/storage'
+import en from './en'
+import zh from './zh'
+
+export type Lang = 'zh' | 'en'
+
+export const LANGUAGE_KEY = 'storage_language'
+
+const catalogues: Record<Lang, Record<string, string>> = { zh, en }
+
+const current = ref<Lang>('en')
+
+/** The text of a key in the current language; a missing key shows as itself. */
+export function t(key: string): string {
+  const text = catalogues[current.value][key]
+  return text === undefined ? key : text
+}
+
+export function currentLanguage(): Lang {
+  return current.value
+}
+
+/** Only an exact "zh-Hans" locale gives Chinese. */
+export function languageFromLocale(locale: string): Lang {
+  return locale === 'zh-Hans' ? 'zh' : 'en'
+}
+
+/** The UI kit's own texts (picker buttons, list footers...). */
+export function useKitLanguage(lang: Lang): void {
+  if (lang === 'zh') Locale.use('zh-CN', vantZh)
+  else Locale.use('en-US', vantEn)
+}
+
+/** At every start, before any screen: the language comes from the platform locale. */
+export function chooseLanguage(): Lang {
+  const lang = languageFromLocale(getLocale())
+  storage.set(LANGUAGE_KEY, lang)
+  current.value = lang
+  return lang
+}
+
+/** Sets the current language; every text from a lookup follows at once. */
+export function setCurrentLanguage(lang: Lang): void {
+  current.value = lang
+}

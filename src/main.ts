@@ -1,0 +1,36 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import '@/styles/theme.css'
+import App from './App.vue'
+import { isNative } from '@/platform/env'
+import { app as shellApp } from '@/platform/app'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
+import { chooseLanguage, useKitLanguage } from '@/locale'
+import { createShell, openFirstPage } from './shell'
+
+async function start() {
+  if (isNative()) {
+    const { installNative } = await import('@/platform/native')
+    await installNative()
+  }
+  await storage.hydrate()
+  await system.prepare()
+  if (import.meta.env.VITE_MOCK === 'true') {
+    const { startDemoApi } = await import('~mock/browser')
+    await startDemoApi()
+  }
+
+  const lang = chooseLanguage()
+  useKitLanguage(lang)
+
+  const runtime = createShell()
+  shellApp.onBackButton(() => void runtime.backKey())
+
+  const app = createApp(App)
+  app.use(createPinia())
+  app.mount('#app')
+  await openFirstPage(runtime)
+}
+
+void start()

@@ -1,0 +1,138 @@
+import { App } from '@capacitor/app'
+import { Clipboard } from '@capacitor/clipboard'
+import { Device } from '@capacitor/device'
+import { Filesystem, Directory } from '@capacitor/filesystem'
+import { LocalNotifications } from '@capacitor/local-notifications'
+import { PushNotifications } from '@capacitor/push-notifications'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { Share } from '@capacitor/share'
+import { SplashScreen } from '@capacitor/splash-screen'
+import { Camera } from '@capacitor/camera'
+import { app, webApp, type AppState } from '../app'
+import { clipboard } from '../clipboard'
+import { downloads } from '../download'
+import { media, webMedia } from '../media'
+import { push, listenerSet, webPush, type PushMessage } from '../push'
+import { share, webShare } from '../share'
+import { storage } from '../storage'
+import { system, type SystemInfo } from '../system'
+import { createNativeStorage } from './storage'
+
+/**
+ * Swaps in the phone shell's implementations. Facilities without a plugin
+ * here (payments, WeChat, package install, the photo album) keep their
+ * "not available" web answers until their SDK bridge is added.
+ */
+export async function installNative(): Promise<void> {
+  storage.install(createNativeStorage())
+
+  let info: SystemInfo | undefined
+  let languageTag = ''
+  system.install({
+    async prepare() {
+      const [device, id, language] = await Promise.all([Device.getInfo(), Device.getId(), Device.getLanguageTag()])
+      const os = device.platform === 'ios' ? 'ios' : 'android'
+      languageTag = language.value
+      info = {
+        platform: os,
+        deviceBrand: device.manufacturer,
+        deviceModel: device.model,
+        deviceId: id.identifier,
+        osName: os,
+        osVersion: device.osVersion,
+        statusBarHeight: 0,
+      }
+    },
+    info: () => info as SystemInfo,
+    languageTag: () => languageTag,
+  })
+
+  let launchUrl = (await App.getLaunchUrl())?.url ?? ''
+  App.addListener('appUrlOpen', ({ url }) => (launchUrl = url))
+  app.install({
+    ...webApp,
+    onStateChange(listener: (state: AppState) => void) {
+      const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'show' : 'hide'))
+      return () => void handle.then((h) => h.remove())
+    },
+    onBackButton(listener) {
+      const handle = App.addListener('backButton', () => listener())
+      return () => void handle.then((h) => h.remove())
+    },
+    launchArguments: () => launchUrl,
+    clearLaunchArguments: () => (launchUrl = ''),
+    exit: () => void App.exitApp(),
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+    hideSplash: () => SplashScreen.hide(),
+  })
+
+  clipboard.install({ write: (text) => Clipboard.write({ string: text }) })
+
+  share.install({
+    ...webShare,
+    async shareSystem({ title, text, url }) {
+      await Share.share({ title, text, url })
+    },
+  })
+
+  downloads.install({
+    async download(url, onProgress) {
+      const path = `download-${Date.now()}-${url.split('/').pop()?.split('?')[0] ?? 'file'}`
+      const progress = await Filesystem.addListener('progress', ({ bytes, contentLength }) =>
+        onProgress?.(contentLength ? Math.round((bytes / contentLength) * 100) : 0),
+      )
+      try {
+        const result = await Filesystem.downloadFile({ url, path, directory: Directory.Cache, progress: true })
+        return { status: 200, location: result.path ?? path }
+      } finally {
+        await progress.remove()
+      }
+    },
+    async openDocument(file) {
+      await Share.share({ url: file.location })
+    },
+  })
+
+  media.install({
+    ...webMedia,
+    async pickImages({ count }) {
+      const { photos } = await Camera.pickImages({ limit: count, quality: 90 })
+      return Promise.all(
+        photos.map(async (photo, index) => {
+          const file = await (await fetch(photo.webPath)).blob()
+          return { file, name: `image-${index}.${photo.format}`, size: file.size, previewUrl: photo.webPath }
+        }),
+      )
+    },
+  })
+
+  const clicks = listenerSet()
+  const messages = listenerSet()
+  const toMessage = (data: { title?: string; body?: string; data?: unknown }): PushMessage => ({
+    title: data.title,
+    content: data.body,
+    payload: data.data,
+  })
+  PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => clicks.emit(toMessage(notification)))
+  PushNotifications.addListener('pushNotificationReceived', (notification) => messages.emit(toMessage(notification)))
+  push.install({
+    ...webPush,
+    async getClientId() {
+      const permission = await PushNotifications.requestPermissions()
+      if (permission.receive !== 'granted') throw new Error('push permission refused')
+      const token = new Promise<string>((resolve, reject) => {
+        PushNotifications.addListener('registration', ({ value }) => resolve(value))
+        PushNotifications.addListener('registrationError', () => reject(new Error('push registration failed')))
+      })
+      await PushNotifications.register()
+      return token
+    },
+    onClick: (listener) => clicks.add(listener),
+    onMessage: (listener) => messages.add(listener),
+    async showLocalNotification({ title, content, payload }) {
+      await LocalNotifications.schedule({
+        notifications: [{ id: Date.now() % 2147483647, title, body: content, extra: payload }],
+      })
+    },
+  })
+}

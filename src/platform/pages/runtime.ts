@@ -1,0 +1,359 @@
+import { markRaw, nextTick, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
+import type { AddressBar } from './addressBar'
+import { buildUrl, parseUrl } from './url'
+import type { BackPressEvent, HookName, PageLoader, RouteConfig, TabBarConfig } from './types'
+
+type Hook = (...args: never[]) => unknown
+
+/** One live page: mounted while it is on the stack (or, for tabs, until a relaunch). */
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly fullPath: string
+  /** Query values, decoded once. */
+  readonly options: Record<string, string>
+  readonly config: RouteConfig
+  readonly component: Component
+  /** What the page exposes to pages above it (`defineExpose`). */
+  $vm: Record<string, unknown>
+  /** A title the page set for itself; null keeps the route's. */
+  readonly title: Ref<string | null>
+  readonly refreshing: Ref<boolean>
+  readonly enter: 'slide' | 'fade' | 'none'
+  readonly hooks: Record<HookName, Hook[]>
+  loaded: boolean
+}
+
+export interface TabBarItemState {
+  /** A text set at run time; null shows the catalogue label. */
+  text: string | null
+  badge: string | null
+}
+
+export interface RuntimeOptions {
+  routes: RouteConfig[]
+  tabBar: TabBarConfig
+  /** Loaders of the pages that are built; a route without one cannot be opened yet. */
+  components: Record<string, PageLoader>
+  addressBar: AddressBar
+  /** Leaves the app (the back key on a quit page). */
+  exit?: () => void
+}
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
+
+const log = (message: string) => console.error(`[pages] ${message}`)
+
+function newHooks(): Record<HookName, Hook[]> {
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], shareButton: [] }
+}
+
+export function createPageRuntime(options: RuntimeOptions) {
+  const routes = new Map(options.routes.map((route) => [route.path, route]))
+  const tabRoutes = new Set(options.tabBar.items.map((item) => item.pagePath))
+  const { addressBar } = options
+
+  /** Bottom to top. */
+  const stack = shallowReactive<PageInstance[]>([])
+  /** Tab pages are created once and kept while other pages come and go. */
+  const tabs = shallowReactive(new Map<string, PageInstance>())
+  const tabBar = reactive({
+    items: options.tabBar.items.map((): TabBarItemState => ({ text: null, badge: null })),
+  })
+  let nextId = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  /** Navigations run one after another, so two quick calls never interleave. */
+  function serial<T>(job: () => Promise<T>): Promise<T> {
+    const run = queue.then(job, job)
+    queue = run.catch(() => {})
+    return run
+  }
+
+  function fire(page: PageInstance, name: HookName, ...args: unknown[]): unknown[] {
+    return page.hooks[name].map((hook) => {
+      try {
+        return (hook as (...a: unknown[]) => unknown)(...args)
+      } catch (error) {
+        console.error(`[pages] ${name} hook of ${page.route} failed`, error)
+        return undefined
+      }
+    })
+  }
+
+  const top = () => stack[stack.length - 1]
+
+  /** Checks a target and loads its page module; logs and answers null when it cannot be opened. */
+  async function resolve(url: string, kind: NavigationKind) {
+    const parsed = parseUrl(url)
+    const config = routes.get(parsed.route)
+    if (!config) {
+      log(`${kind}: no such page: /${parsed.route}`)
+      return null
+    }
+    const isTab = tabRoutes.has(parsed.route)
+    if (kind === 'switchTab' && !isTab) {
+      log(`switchTab: not a tab page: /${parsed.route}`)
+      return null
+    }
+    if ((kind === 'navigateTo' || kind === 'redirectTo') && isTab) {
+      log(`${kind}: a tab page is switched to, not opened: /${parsed.route}`)
+      return null
+    }
+    const loader = options.components[parsed.route]
+    if (!loader) {
+      log(`${kind}: page not built yet: /${parsed.route}`)
+      return null
+    }
+    try {
+      const loaded = await loader()
+      const component = ('default' in (loaded as object) ? (loaded as { default: Component }).default : loaded) as Component
+      return { ...parsed, config, component: markRaw(component) }
+    } catch (error) {
+      console.error(`[pages] ${kind}: page failed to load: /${parsed.route}`, error)
+      return null
+    }
+  }
+
+  function create(target: NonNullable<Awaited<ReturnType<typeof resolve>>>, enter: PageInstance['enter']): PageInstance {
+    return {
+      id: nextId++,
+      route: target.route,
+      fullPath: buildUrl(target.route, target.search),
+      options: target.query,
+      config: target.config,
+      component: target.component,
+      $vm: {},
+      title: ref(null),
+      refreshing: ref(false),
+      enter,
+      hooks: newHooks(),
+      loaded: false,
+    }
+  }
+
+  function enterOf(config: RouteConfig): PageInstance['enter'] {
+    return config.flags.transparent ? 'fade' : 'slide'
+  }
+
+  /** After the page's component has mounted (its hooks are registered), load then show it. */
+  async function arrive(page: PageInstance) {
+    await nextTick()
+    if (!page.loaded) {
+      page.loaded = true
+      fire(page, 'load', { ...page.options })
+    }
+    fire(page, 'show')
+  }
+
+  function close(page: PageInstance) {
+    fire(page, 'unload')
+    if (page.config.flags.tab) tabs.delete(page.route)
+  }
+
+  function popTo(length: number) {
+    while (stack.length > length) {
+      const page = stack.pop() as PageInstance
+      if (!page.config.flags.tab) close(page)
+    }
+  }
+
+  function navigateTo(url: string): Promise<boolean> {
+    return serial(async () => {
+      const target = await resolve(url, 'navigateTo')
+      if (!target) return false
+      const below = top()
+      if (below) fire(below, 'hide')
+      const page = create(target, enterOf(target.config))
+      stack.push(page)
+      addressBar.push(page.fullPath)
+      await arrive(page)
+      return true
+    })
+  }
+
+  function redirectTo(url: string): Promise<boolean> {
+    return serial(async () => {
+      const target = await resolve(url, 'redirectTo')
+      if (!target) return false
+      const old = stack.pop()
+      if (old && !old.config.flags.tab) close(old)
+      else if (old) fire(old, 'hide')
+      const page = create(target, 'none')
+      stack.push(page)
+      addressBar.replace(page.fullPath)
+      await arrive(page)
+      return true
+    })
+  }
+
+  function switchTab(url: string): Promise<boolean> {
+    return serial(async () => {
+      const target = await resolve(url, 'switchTab')
+      if (!target) return false
+      const current = top()
+      if (current?.route === target.route && stack.length === 1) return true
+      popTo(0)
+      if (current?.config.flags.tab && current.route !== target.route) fire(current, 'hide')
+      await addressBar.back(Number.MAX_SAFE_INTEGER)
+      let page = tabs.get(target.route)
+      if (!page) {
+        page = create(target, 'none')
+        tabs.set(page.route, page)
+      }
+      stack.push(page)
+      addressBar.replace(page.fullPath)
+      await arrive(page)
+      return true
+    })
+  }
+
+  function reLaunch(url: string): Promise<boolean> {
+    return serial(async () => {
+      const target = await resolve(url, 'reLaunch')
+      if (!target) return false
+      while (stack.length) close(stack.pop() as PageInstance)
+      for (const page of [...tabs.values()]) close(page)
+      await addressBar.back(Number.MAX_SAFE_INTEGER)
+      const page = create(target, 'none')
+      if (page.config.flags.tab) tabs.set(page.route, page)
+      stack.push(page)
+      addressBar.replace(page.fullPath)
+      await arrive(page)
+      return true
+    })
+  }
+
+  /** Pops pages; `moveAddress` is false when the browser already went back. */
+  function back(delta: number, moveAddress: boolean): Promise<boolean> {
+    return serial(async () => {
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+      if (count <= 0) return false
+      popTo(stack.length - count)
+      if (moveAddress) await addressBar.back(count)
+      const page = top() as PageInstance
+      fire(page, 'show')
+      return true
+    })
+  }
+
+  function navigateBack(delta = 1): Promise<boolean> {
+    return back(delta, true)
+  }
+
+  /** True when a page's onBackPress kept it. */
+  function keptByPage(event: BackPressEvent): boolean {
+    const page = top()
+    return !!page && fire(page, 'backPress', event).some((answer) => answer === true)
+  }
+
+  const firstTab = () => options.tabBar.items[0]?.pagePath
+
+  /** The title bar's back arrow and the back swipe. */
+  function userBack(): Promise<boolean> {
+    if (keptByPage({ from: 'backbutton' })) return Promise.resolve(false)
+    if (stack.length > 1) return navigateBack(1)
+    const home = firstTab()
+    return home && top()?.route !== home ? switchTab(`/${home}`) : Promise.resolve(false)
+  }
+
+  /** The phone's back key: the page first, then back, then leave the app on a root page. */
+  function backKey(): Promise<boolean> {
+    if (keptByPage({ from: 'backbutton' })) return Promise.resolve(false)
+    if (stack.length > 1) return navigateBack(1)
+    if (top()?.config.flags.quit) {
+      options.exit?.()
+      return Promise.resolve(true)
+    }
+    return userBack()
+  }
+
+  addressBar.onUserBack((count) => {
+    if (keptByPage({ from: 'backbutton' })) {
+      // Put the entry back: the page stays.
+      const page = top()
+      if (page) addressBar.push(page.fullPath)
+      return
+    }
+    void back(count, false)
+  })
+
+  /** Live pages, bottom to top, as pages see them. */
+  function getCurrentPages(): readonly PageInstance[] {
+    return [...stack]
+  }
+
+  function findPage(id: number) {
+    return stack.find((page) => page.id === id) ?? [...tabs.values()].find((page) => page.id === id)
+  }
+
+  function setNavigationBarTitle(title: string, page = top()) {
+    if (page) page.title.value = title
+  }
+
+  function stopPullDownRefresh(page = top()) {
+    if (page) page.refreshing.value = false
+  }
+
+  function startPullDownRefresh(page = top()) {
+    if (!page?.config.flags.pullDownRefresh) return
+    page.refreshing.value = true
+    fire(page, 'pullDownRefresh')
+  }
+
+  function tabIndex(index: number) {
+    const item = tabBar.items[index]
+    if (!item) log(`no tab at index ${index}`)
+    return item
+  }
+
+  function setTabBarBadge(index: number, text: string) {
+    const item = tabIndex(index)
+    if (item) item.badge = text
+  }
+
+  function removeTabBarBadge(index: number) {
+    const item = tabIndex(index)
+    if (item) item.badge = null
+  }
+
+  function setTabBarItem(index: number, text: string) {
+    const item = tabIndex(index)
+    if (item) item.text = text
+  }
+
+  /** Whether a route can be opened now: registered and built. */
+  function canOpen(url: string): boolean {
+    const { route } = parseUrl(url)
+    return routes.has(route) && !!options.components[route]
+  }
+
+  return {
+    stack,
+    tabs,
+    tabBar,
+    tabBarConfig: options.tabBar,
+    routes,
+    isTabRoute: (route: string) => tabRoutes.has(route.replace(/^\/+/, '')),
+    canOpen,
+    navigateTo,
+    redirectTo,
+    switchTab,
+    reLaunch,
+    navigateBack,
+    userBack,
+    backKey,
+    getCurrentPages,
+    findPage,
+    fire,
+    setNavigationBarTitle,
+    startPullDownRefresh,
+    stopPullDownRefresh,
+    setTabBarBadge,
+    removeTabBarBadge,
+    setTabBarItem,
+    initialUrl: () => addressBar.initial(),
+  }
+}
+
+export type PageRuntime = ReturnType<typeof createPageRuntime>

@@ -1,0 +1,28 @@
+import { defineComponent, h, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createMemoryAddressBar } from './addressBar'
+import { createPageRuntime, type PageRuntime } from './runtime'
+import { installRuntime } from './index'
+import PageStack from './PageStack.vue'
+import type { PageLoader, RouteConfig, TabBarConfig } from './types'
+
+/** Mounts a page stack over the given routes and pages, for tests. */
+export function mountPages(options: {
+  routes: RouteConfig[]
+  tabBar: TabBarConfig
+  components: Record<string, PageLoader | Component>
+  translate?: (key: string) => string
+  initialUrl?: string
+}) {
+  const addressBar = createMemoryAddressBar(options.initialUrl ?? '')
+  const components: Record<string, PageLoader> = {}
+  for (const [route, value] of Object.entries(options.components)) {
+    components[route] = typeof value === 'function' ? (value as PageLoader) : async () => value as Component
+  }
+  let exited = 0
+  const runtime: PageRuntime = createPageRuntime({ ...options, components, addressBar, exit: () => void exited++ })
+  installRuntime(runtime)
+  const translate = options.translate ?? ((key: string) => key)
+  const wrapper = mount(defineComponent(() => () => h(PageStack, { runtime, translate })), { attachTo: document.body })
+  return { runtime, wrapper, addressBar, exits: () => exited }
+}

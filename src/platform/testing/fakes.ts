@@ -1,0 +1,237 @@
+import { app, APP_VERSION, type AppShell, type AppState } from '../app'
+import { clipboard } from '../clipboard'
+import { downloads, type DownloadedFile } from '../download'
+import { setPhoneOS, resetPhoneOS, type PhoneOS } from '../env'
+import { NotAvailableError } from '../facility'
+import { media, type PickedImage } from '../media'
+import { payments, type PaymentChannel, type PaymentRequest } from '../payments'
+import { push, listenerSet, type LocalNotification, type PushMessage } from '../push'
+import { share, type ShareContent, type WeChatScene } from '../share'
+import { sockets, type SocketConnection } from '../socket'
+import { storage, type KeyValueStorage } from '../storage'
+import { system, type SystemInfo } from '../system'
+import { wechat } from '../wechat'
+
+/** Memory-only storage; `broken` makes every call throw, as a failing phone storage would. */
+export function createMemoryStorage() {
+  const values = new Map<string, unknown>()
+  const fake = {
+    values,
+    broken: false,
+    async hydrate() {},
+    get(key: string) {
+      if (fake.broken) throw new Error('storage broken')
+      return values.get(key)
+    },
+    set(key: string, value: unknown) {
+      if (fake.broken) throw new Error('storage broken')
+      if (value === undefined) values.delete(key)
+      else values.set(key, structuredClone(value))
+    },
+    remove(key: string) {
+      if (fake.broken) throw new Error('storage broken')
+      values.delete(key)
+    },
+    keys: () => [...values.keys()],
+  }
+  return fake satisfies KeyValueStorage
+}
+
+/** A WebSocket the test drives: open it, hand it frames, close it. */
+export class FakeSocket implements SocketConnection {
+  sent: string[] = []
+  closed = false
+  private listeners = { open: [] as (() => void)[], message: [] as ((t: string) => void)[], close: [] as ((c: number) => void)[], error: [] as (() => void)[] }
+  constructor(readonly url: string) {}
+  send(text: string) {
+    this.sent.push(text)
+  }
+  close(code = 1000) {
+    if (this.closed) return
+    this.closed = true
+    this.listeners.close.forEach((l) => l(code))
+  }
+  onOpen(l: () => void) {
+    this.listeners.open.push(l)
+  }
+  onMessage(l: (t: string) => void) {
+    this.listeners.message.push(l)
+  }
+  onClose(l: (c: number) => void) {
+    this.listeners.close.push(l)
+  }
+  onError(l: () => void) {
+    this.listeners.error.push(l)
+  }
+  /** The server side. */
+  open() {
+    this.listeners.open.forEach((l) => l())
+  }
+  receive(frame: unknown) {
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+    this.listeners.message.forEach((l) => l(text))
+  }
+  drop(code = 1006) {
+    this.close(code)
+  }
+  fail() {
+    this.listeners.error.forEach((l) => l())
+  }
+}
+
+export const FAKE_DEVICE: SystemInfo = {
+  platform: 'android',
+  deviceBrand: 'Fakephone',
+  deviceModel: 'F1',
+  deviceId: 'device-1',
+  osName: 'android',
+  osVersion: '14',
+  statusBarHeight: 24,
+}
+
+/** Installs a fake of every facility and returns the handles tests drive them with. */
+export function installFakePlatform(os: PhoneOS = 'android') {
+  setPhoneOS(os)
+
+  const memory = createMemoryStorage()
+  storage.install(memory)
+
+  const device = { ...FAKE_DEVICE, platform: os, osName: os }
+  const locale = { tag: 'en-US' }
+  system.install({ prepare: async () => {}, info: () => ({ ...device }), languageTag: () => locale.tag })
+
+  const state = listenerSet()
+  const back = new Set<() => void>()
+  const shell = {
+    launchArguments: '',
+    exited: 0,
+    splashHidden: 0,
+    portraitLocked: 0,
+    opened: [] as string[],
+    installed: [] as string[],
+    calls: [] as string[],
+    emitState(next: AppState) {
+      state.emit({ content: next })
+    },
+    pressBack() {
+      back.forEach((l) => l())
+    },
+  }
+  const appImpl: AppShell = {
+    version: () => APP_VERSION,
+    onStateChange: (listener) => state.add((m) => listener(m.content as AppState)),
+    onBackButton(listener) {
+      back.add(listener)
+      return () => back.delete(listener)
+    },
+    launchArguments: () => shell.launchArguments,
+    clearLaunchArguments: () => (shell.launchArguments = ''),
+    exit: () => void shell.exited++,
+    openExternal: async (url) => void shell.opened.push(url),
+    installPackage: async (location) => void shell.installed.push(location),
+    lockPortrait: async () => void shell.portraitLocked++,
+    hideSplash: async () => void shell.splashHidden++,
+    setSwipeBack() {},
+    call: async (n) => void shell.calls.push(n),
+  }
+  app.install(appImpl)
+
+  const socketList: FakeSocket[] = []
+  sockets.install({
+    connect(url) {
+      const socket = new FakeSocket(url)
+      socketList.push(socket)
+      return socket
+    },
+  })
+
+  const clicks = listenerSet()
+  const messages = listenerSet()
+  const pushState = {
+    clientId: 'client-1' as string | Error,
+    notifications: [] as LocalNotification[],
+    badge: 0,
+    tap(message: PushMessage) {
+      clicks.emit(message)
+    },
+    deliver(message: PushMessage) {
+      messages.emit(message)
+    },
+  }
+  push.install({
+    getClientId: async () => {
+      if (pushState.clientId instanceof Error) throw pushState.clientId
+      return pushState.clientId
+    },
+    onClick: (l) => clicks.add(l),
+    onMessage: (l) => messages.add(l),
+    showLocalNotification: async (n) => void pushState.notifications.push(n),
+    setAppBadge: async (count) => void (pushState.badge = count),
+  })
+
+  const copied: string[] = []
+  const clip = { copied, fail: false }
+  clipboard.install({
+    async write(text) {
+      if (clip.fail) throw new Error('clipboard refused')
+      copied.push(text)
+    },
+  })
+
+  const shares = { system: [] as ShareContent[], wechat: [] as { scene: WeChatScene; content: ShareContent }[] }
+  share.install({
+    shareSystem: async (content) => void shares.system.push(content),
+    shareToWeChat: async (scene, content) => void shares.wechat.push({ scene, content }),
+  })
+
+  const files = { next: { status: 200, location: 'file://tmp/doc' } as DownloadedFile | Error, opened: [] as DownloadedFile[] }
+  downloads.install({
+    async download() {
+      if (files.next instanceof Error) throw files.next
+      return files.next
+    },
+    openDocument: async (file) => void files.opened.push(file),
+  })
+
+  const album = { picked: [] as PickedImage[], saved: [] as string[], saveFails: false }
+  media.install({
+    pickImages: async ({ count }) => album.picked.slice(0, count),
+    async saveToAlbum(location) {
+      if (album.saveFails) throw new Error('album refused')
+      album.saved.push(location)
+    },
+  })
+
+  /** WeChat and payments succeed or fail as the test sets them. */
+  const services = {
+    wechatCode: new NotAvailableError('WeChat') as string | Error,
+    miniPrograms: [] as { id: string; type: number; path: string }[],
+    channels: [{ id: 'alipay' }, { id: 'appleiap' }] as PaymentChannel[],
+    payment: new NotAvailableError('Payment') as unknown,
+    paymentRequests: [] as PaymentRequest[],
+  }
+  wechat.install({
+    async authorize() {
+      if (services.wechatCode instanceof Error) throw services.wechatCode
+      return { code: services.wechatCode }
+    },
+    launchMiniProgram: async (options) => void services.miniPrograms.push(options),
+  })
+  payments.install({
+    channels: async () => services.channels,
+    async requestPayment(request) {
+      services.paymentRequests.push(request)
+      if (services.payment instanceof Error || typeof services.payment === 'string') throw services.payment
+      return services.payment
+    },
+  })
+
+  return { storage: memory, device, locale, shell, sockets: socketList, push: pushState, clipboard: clip, shares, files, album, services }
+}
+
+export type FakePlatform = ReturnType<typeof installFakePlatform>
+
+export function restorePlatform(): void {
+  for (const facility of [storage, system, app, sockets, push, clipboard, share, downloads, media, wechat, payments]) facility.restore()
+  resetPhoneOS()
+}

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test'
+
+test.describe('app shell', () => {
+  test('starts on the Home tab with the tab bar, and switches tabs', async ({ page }) => {
+    await page.goto('./')
+    const tabbar = page.locator('.van-tabbar')
+    await expect(tabbar).toBeVisible()
+    await expect(tabbar.locator('.van-tabbar-item')).toHaveText(['Home', 'Order', 'Message', 'My'])
+    await expect(page.locator('[data-route="pages/tabbar/home"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/home$/)
+
+    await tabbar.getByText('Order').click()
+    await expect(page.locator('[data-route="pages/tabbar/book"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/book$/)
+    await expect(tabbar.locator('.van-tabbar-item--active')).toHaveText('Order')
+  })
+
+  test('shows its texts in Chinese on a Chinese phone', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto('./')
+    await expect(page.locator('.van-tabbar-item')).toHaveText(['Kelvora', '订购', '消息', '我的'])
+    await context.close()
+  })
+
+  test('closes the splash screen once the first page shows', async ({ page }) => {
+    await page.goto('./')
+    await expect(page.locator('#splash')).toHaveCount(0)
+  })
+})
