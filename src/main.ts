@@ -7,6 +7,7 @@ import { app as shellApp } from '@/platform/app'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { chooseLanguage, useKitLanguage } from '@/locale'
+import { setDateLocaleFromStorage } from '@/locale/dates'
 import { createShell, openFirstPage } from './shell'
 
 async function start() {
@@ -21,8 +22,10 @@ async function start() {
     await startDemoApi()
   }
 
-  const lang = chooseLanguage()
-  useKitLanguage(lang)
+  chooseLanguage()
+  setDateLocaleFromStorage()
+  // Stored again by the same rule, and the UI kit's own texts follow it.
+  useKitLanguage(chooseLanguage())
 
   const runtime = createShell()
   shellApp.onBackButton(() => void runtime.backKey())

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { Locale } from 'vant'
 import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
-import { getLocale } from '@/platform/system'
+import { getLocale, setLocale } from '@/platform/system'
+import { setTabBarItem } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import en from './en'
 import zh from './zh'
@@ -36,15 +37,31 @@ export function useKitLanguage(lang: Lang): void {
   else Locale.use('en-US', vantEn)
 }
 
+function storeLanguage(lang: Lang) {
+  try {
+    storage.set(LANGUAGE_KEY, lang)
+  } catch {
+    // The language still applies for this run; the platform locale carries it on.
+  }
+}
+
 /** At every start, before any screen: the language comes from the platform locale. */
 export function chooseLanguage(): Lang {
   const lang = languageFromLocale(getLocale())
-  storage.set(LANGUAGE_KEY, lang)
+  storeLanguage(lang)
   current.value = lang
   return lang
 }
 
-/** Sets the current language; every text from a lookup follows at once. */
-export function setCurrentLanguage(lang: Lang): void {
+/**
+ * The language page's switch. Every text from a lookup follows at once; the
+ * platform locale carries the choice to the next start. The date locale is
+ * left as it is until then.
+ */
+export function switchLanguage(lang: Lang): void {
+  useKitLanguage(lang)
+  setLocale(lang === 'zh' ? 'zh-Hans' : 'en')
+  storeLanguage(lang)
   current.value = lang
+  setTabBarItem(0, t('pages.home'))
 }

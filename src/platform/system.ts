@@ -44,21 +44,41 @@ export function localeFromTag(tag: string): AppLocale {
 
 /** The locale the app last set, else the phone's. */
 export function getLocale(): AppLocale {
-  const chosen = storage.get(APP_LOCALE_KEY)
+  let chosen: unknown
+  try {
+    chosen = storage.get(APP_LOCALE_KEY)
+  } catch {
+    // A broken storage leaves the phone's own language.
+  }
   if (typeof chosen === 'string' && chosen) return chosen
   return localeFromTag(system.languageTag())
 }
 
 export function setLocale(locale: AppLocale): void {
-  storage.set(APP_LOCALE_KEY, locale)
+  try {
+    storage.set(APP_LOCALE_KEY, locale)
+  } catch {
+    console.error('[system] the chosen locale could not be kept')
+  }
 }
 
+let sessionDeviceId = ''
+
+/** A browser has no device id: one is made up once and kept. */
 function webDeviceId(): string {
-  const known = storage.get(DEVICE_ID_KEY)
-  if (typeof known === 'string' && known) return known
-  const id = crypto.randomUUID?.() ?? Math.random().toString(16).slice(2)
-  storage.set(DEVICE_ID_KEY, id)
-  return id
+  try {
+    const known = storage.get(DEVICE_ID_KEY)
+    if (typeof known === 'string' && known) return known
+  } catch {
+    // A broken storage still gets one id for this run.
+  }
+  sessionDeviceId ||= crypto.randomUUID?.() ?? Math.random().toString(16).slice(2)
+  try {
+    storage.set(DEVICE_ID_KEY, sessionDeviceId)
+  } catch {
+    // kept for this run only
+  }
+  return sessionDeviceId
 }
 
 function webOsVersion(ua: string): string {
