@@ -21,6 +21,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      // The local map page is its own page, shown inside the map route's web view.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
+      },
+    },
   },
   server: { strictPort: true },
   preview: { strictPort: true },

@@ -5,6 +5,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'happy-dom',
+      environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true, disableErrorCapturing: false } } },
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./tests/setup.ts'],
       server: { deps: { inline: ['vant'] } },

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import '@/styles/theme.css'
 import App from './App.vue'
 import { isNative } from '@/platform/env'
@@ -9,6 +8,7 @@ import { system } from '@/platform/system'
 import { chooseLanguage, useKitLanguage } from '@/locale'
 import { setDateLocaleFromStorage } from '@/locale/dates'
 import { createShell, openFirstPage } from './shell'
+import { pinia } from '@/store'
 
 async function start() {
   if (isNative()) {
@@ -31,7 +31,7 @@ async function start() {
   shellApp.onBackButton(() => void runtime.backKey())
 
   const app = createApp(App)
-  app.use(createPinia())
+  app.use(pinia)
   app.mount('#app')
   await openFirstPage(runtime)
 }

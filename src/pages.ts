@@ -146,8 +146,16 @@ export const MESSAGE_TAB_INDEX = 2
 
 /** The pages that are built, each its own chunk. */
 export const pageComponents: Record<string, PageLoader> = {
+  'pages/common/launch': () => import('./pages/common/launch.vue'),
+  'pages/common/guide': () => import('./pages/common/guide.vue'),
+  'pages/common/webview': () => import('./pages/common/webview.vue'),
+  'components/goole-map/goole-map': () => import('./components/goole-map/goole-map.vue'),
   'pages/tabbar/home': () => import('./pages/tabbar/home.vue'),
   'pages/tabbar/book': () => import('./pages/tabbar/book.vue'),
   'pages/tabbar/message': () => import('./pages/tabbar/message.vue'),
   'pages/tabbar/my': () => import('./pages/tabbar/my.vue'),
+  // messages
+  // sign-in and account flows
+  // freight search
+  // freight rates
 }

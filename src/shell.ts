@@ -1,6 +1,7 @@
 import { app } from '@/platform/app'
 import { createBrowserAddressBar, createPageRuntime, installRuntime, type AddressBar, type PageRuntime } from '@/platform/pages'
 import { storage } from '@/platform/storage'
+import { isIOS } from '@/platform/env'
 import { ENTRY_ROUTE, HOME_ROUTE, pageComponents, routes, tabBar } from '@/pages'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
 
@@ -17,19 +18,38 @@ export function createShell(addressBar: AddressBar = createBrowserAddressBar()):
   return runtime
 }
 
+function stored(key: string): unknown {
+  try {
+    return storage.get(key)
+  } catch {
+    return undefined
+  }
+}
+
 function hasSession(): boolean {
-  const token = storage.get('accessToken')
+  const token = stored('accessToken')
   return typeof token === 'string' && token !== ''
+}
+
+/** The launch page would go straight on: the guide was seen, and on iOS the agreement accepted. */
+function launchSeen(): boolean {
+  return !!stored('guideFlag') && (!isIOS() || stored('acceptIosAgreement') === true)
 }
 
 /**
  * Where the app opens: the route in the address bar after a reload when it is
  * a page that can be opened and the guard's login test lets it through (a
- * signed-out user gets the login page), otherwise the entry page.
+ * signed-out user gets the login page), otherwise the entry page. A phone that
+ * has not been through the launch page yet (agreement, guide) starts there.
  */
-export function startUrl(runtime: PageRuntime, restored: string, signedIn = hasSession()): { url: string; restored: boolean } {
+export function startUrl(
+  runtime: PageRuntime,
+  restored: string,
+  signedIn = hasSession(),
+  seenLaunch = launchSeen(),
+): { url: string; restored: boolean } {
   const entry = runtime.canOpen(`/${ENTRY_ROUTE}`) ? `/${ENTRY_ROUTE}` : `/${HOME_ROUTE}`
-  if (!restored || !runtime.canOpen(restored)) return { url: entry, restored: false }
+  if (!restored || !seenLaunch || !runtime.canOpen(restored)) return { url: entry, restored: false }
   if (!signedIn && !isPublicAddress(restored)) {
     const login = loginRedirect(restored)
     return runtime.canOpen(login) ? { url: login, restored: true } : { url: entry, restored: false }

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '~mock/node'
 import { resetDemo } from '~mock/state'
+import { resetCommonDemo } from '~mock/handlers/common'
+import { resetNavWindow } from '@/utils/tool'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/testing/fakes'
 
 declare global {
@@ -12,6 +14,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   globalThis.platform = installFakePlatform()
   resetDemo()
+  resetCommonDemo()
+  resetNavWindow()
 })
 afterEach(() => {
   server.resetHandlers()

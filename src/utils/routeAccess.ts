@@ -1,3 +1,5 @@
+import { routes } from '@/pages'
+
 /**
  * Without a session only addresses holding one of these fragments open;
  * compared without regard to case, anywhere in the address, query included.
@@ -42,8 +44,60 @@ export function isPublicAddress(address: string): boolean {
 }
 
 export const LOGIN_URL = '/pages/common/login'
+export const WEBVIEW_URL = '/pages/common/webview'
 
 /** The login page, told which address was asked for. */
 export function loginRedirect(address: string): string {
   return `${LOGIN_URL}?from=${encodeURIComponent(address)}`
+}
+
+/** What an address handed to the app may open. */
+export type AddressTarget =
+  /** A registered page; `url` is "/" + route, with the query as given. */
+  | { kind: 'route'; url: string; route: string; tab: boolean }
+  /** A web address, shown only in the web-view page (`url` opens it). */
+  | { kind: 'web'; url: string }
+  | { kind: 'refused'; reason: RefusalReason }
+
+export type RefusalReason = 'empty' | 'scheme' | 'route'
+
+const registered = new Map(routes.map((route) => [route.path, route]))
+
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/
+
+function refuse(reason: RefusalReason): AddressTarget {
+  // The address itself may carry codes or tokens in its query: only the kind is logged.
+  console.warn(`[routeAccess] refused an address: ${reason}`)
+  return { kind: 'refused', reason }
+}
+
+function webTarget(address: string): AddressTarget {
+  const scheme = SCHEME.exec(address)?.[1]?.toLowerCase()
+  if (scheme !== 'http' && scheme !== 'https') return refuse('scheme')
+  // "http:evil" parses as a host too; only an address with an authority is a web address.
+  if (!address.slice(scheme.length + 1).startsWith('//')) return refuse('scheme')
+  let parsed: URL
+  try {
+    parsed = new URL(address)
+  } catch {
+    return refuse('scheme')
+  }
+  if (parsed.protocol !== `${scheme}:` || !parsed.hostname) return refuse('scheme')
+  return { kind: 'web', url: `${WEBVIEW_URL}?url=${encodeURIComponent(address)}` }
+}
+
+/**
+ * The one check for every road that opens outside input (the navigation
+ * guard, deep links, the web-view page): a registered page, or an http(s)
+ * address for the web view. Everything else opens nothing.
+ */
+export function checkAddress(address: unknown): AddressTarget {
+  if (typeof address !== 'string' || address === '') return refuse('empty')
+  if (SCHEME.test(address)) return webTarget(address)
+  const q = address.indexOf('?')
+  const path = q < 0 ? address : address.slice(0, q)
+  const route = path.replace(/^\/+/, '')
+  const config = registered.get(route)
+  if (!config) return refuse('route')
+  return { kind: 'route', url: `/${route}${q < 0 ? '' : address.slice(q)}`, route, tab: config.flags.tab === true }
 }

@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test'
 
+// A phone that has been started before: the launch page goes straight to the Home tab.
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('kvr:guideFlag', 'true'))
+})
+
 test.describe('app shell', () => {
   test('starts on the Home tab with the tab bar, and switches tabs', async ({ page }) => {
     await page.goto('./')
@@ -17,6 +22,7 @@ test.describe('app shell', () => {
 
   test('shows its texts in Chinese on a Chinese phone', async ({ browser }) => {
     const context = await browser.newContext({ locale: 'zh-CN' })
+    await context.addInitScript(() => localStorage.setItem('kvr:guideFlag', 'true'))
     const page = await context.newPage()
     await page.goto('./')
     await expect(page.locator('.van-tabbar-item')).toHaveText(['Kelvora', '订购', '消息', '我的'])

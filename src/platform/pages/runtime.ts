@@ -83,6 +83,16 @@ export function createPageRuntime(options: RuntimeOptions) {
 
   const top = () => stack[stack.length - 1]
 
+  /** Resolves once every navigation asked for so far (and those they asked for) is done. */
+  async function idle(): Promise<void> {
+    let last: Promise<unknown>
+    do {
+      last = queue
+      await last
+      await nextTick()
+    } while (last !== queue)
+  }
+
   /** Checks a target and loads its page module; logs and answers null when it cannot be opened. */
   async function resolve(url: string, kind: NavigationKind) {
     const parsed = parseUrl(url)
@@ -336,6 +346,7 @@ export function createPageRuntime(options: RuntimeOptions) {
     routes,
     isTabRoute: (route: string) => tabRoutes.has(route.replace(/^\/+/, '')),
     canOpen,
+    idle,
     navigateTo,
     redirectTo,
     switchTab,

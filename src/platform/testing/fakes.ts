@@ -1,6 +1,7 @@
 import { app, APP_VERSION, type AppShell, type AppState } from '../app'
 import { clipboard } from '../clipboard'
 import { downloads, type DownloadedFile } from '../download'
+import { http } from '../http'
 import { setPhoneOS, resetPhoneOS, type PhoneOS } from '../env'
 import { NotAvailableError } from '../facility'
 import { media, type PickedImage } from '../media'
@@ -232,6 +233,6 @@ export function installFakePlatform(os: PhoneOS = 'android') {
 export type FakePlatform = ReturnType<typeof installFakePlatform>
 
 export function restorePlatform(): void {
-  for (const facility of [storage, system, app, sockets, push, clipboard, share, downloads, media, wechat, payments]) facility.restore()
+  for (const facility of [storage, system, app, http, sockets, push, clipboard, share, downloads, media, wechat, payments]) facility.restore()
   resetPhoneOS()
 }

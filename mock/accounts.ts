@@ -1,0 +1,142 @@
+/**
+ * The demo server's accounts. Every sign-in path of the demo API finds its
+ * account here; the token it hands out names the account.
+ */
+export interface DemoAccount {
+  id: number
+  name: string
+  avatar: string
+  sex: number
+  birthday: string
+  phone: string
+  email: string
+  userName: string
+  password: string
+  isSettingPassword: boolean
+  /** 1 personal portal, 2 enterprise portal. */
+  registerPortal: 1 | 2
+  /** 1 enterprise administrator, 2 enterprise sub-account, 3 personal. */
+  accountType: 1 | 2 | 3
+  /** 1 ordinary user without a subscription, 2 and 3 members. */
+  memberStatus: 1 | 2 | 3
+  auditStatus: 0 | 1 | 2 | 3
+  personalAuditStatus: 0 | 1 | 2 | 3
+  companyName: string
+  companyCode: string
+  personalRealName: string
+  /** A WeChat identity bound to the account: the code the fake WeChat hands out for it. */
+  wechatCode?: string
+}
+
+/** The code every demo code send "delivers". */
+export const DEMO_VERIFY_CODE = '123456'
+
+export const ACCOUNTS: readonly DemoAccount[] = [
+  {
+    id: 1001,
+    name: 'Lin Hai',
+    avatar: '',
+    sex: 1,
+    birthday: '1990-05-12',
+    phone: '13800000001',
+    email: 'subscriber@kelvora.example',
+    userName: 'linhai01',
+    password: 'Kelvora2027',
+    isSettingPassword: true,
+    registerPortal: 1,
+    accountType: 3,
+    memberStatus: 2,
+    auditStatus: 0,
+    personalAuditStatus: 2,
+    companyName: '',
+    companyCode: '',
+    personalRealName: '林海',
+    wechatCode: 'wx-subscriber',
+  },
+  {
+    id: 1002,
+    name: 'Chen Yu',
+    avatar: '',
+    sex: 2,
+    birthday: '',
+    phone: '13800000002',
+    email: 'newcomer@kelvora.example',
+    userName: 'chenyu02',
+    password: 'Kelvora2027',
+    isSettingPassword: false,
+    registerPortal: 1,
+    accountType: 3,
+    memberStatus: 1,
+    auditStatus: 0,
+    personalAuditStatus: 0,
+    companyName: '',
+    companyCode: '',
+    personalRealName: '',
+  },
+  {
+    id: 2001,
+    name: 'Zhou Min',
+    avatar: '',
+    sex: 2,
+    birthday: '1985-11-03',
+    phone: '13800000003',
+    email: 'admin@blueharbour.example',
+    userName: 'BHLadmin1',
+    password: 'Kelvora2027',
+    isSettingPassword: true,
+    registerPortal: 2,
+    accountType: 1,
+    memberStatus: 2,
+    auditStatus: 2,
+    personalAuditStatus: 0,
+    companyName: 'Blue Harbour Logistics Co., Ltd.',
+    companyCode: 'BHL',
+    personalRealName: '周敏',
+  },
+  {
+    id: 2002,
+    name: 'Wang Lei',
+    avatar: '',
+    sex: 1,
+    birthday: '',
+    phone: '13800000004',
+    email: 'seat1@blueharbour.example',
+    userName: 'BHL001',
+    password: 'Kelvora2027',
+    isSettingPassword: true,
+    registerPortal: 2,
+    accountType: 2,
+    memberStatus: 2,
+    auditStatus: 2,
+    personalAuditStatus: 0,
+    companyName: 'Blue Harbour Logistics Co., Ltd.',
+    companyCode: 'BHL',
+    personalRealName: '',
+  },
+]
+
+/** A WeChat identity that no account is bound to yet. */
+export const UNBOUND_WECHAT_CODE = 'wx-new'
+
+const TOKEN_PREFIX = 'demo-token-'
+
+export function tokenFor(account: DemoAccount): string {
+  return `${TOKEN_PREFIX}${account.id}-${Math.random().toString(36).slice(2, 10)}`
+}
+
+export function findAccount(test: (account: DemoAccount) => boolean): DemoAccount | undefined {
+  return ACCOUNTS.find(test)
+}
+
+/** The signed-in account of a request, from its bearer token. */
+export function accountOf(request: Request): DemoAccount | undefined {
+  const token = request.headers.get('Authorization')?.replace(/^Bearer /, '') ?? ''
+  if (!token.startsWith(TOKEN_PREFIX)) return undefined
+  const id = Number(token.slice(TOKEN_PREFIX.length).split('-')[0])
+  return ACCOUNTS.find((account) => account.id === id)
+}
+
+/** What every sign-in answers. */
+export function loginResult(account: DemoAccount) {
+  return { access_token: tokenFor(account), user_id: account.id, type: account.accountType }
+}

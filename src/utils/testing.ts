@@ -1,0 +1,78 @@
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import { server } from '~mock/node'
+import { api } from '~mock/envelope'
+import { mountPages } from '@/platform/pages/testing'
+import { routes, tabBar } from '@/pages'
+
+/** One request as the server saw it. */
+export interface SeenRequest {
+  method: string
+  path: string
+  /** The query exactly as sent, with its "?"; '' when there is none. */
+  search: string
+  headers: Record<string, string>
+  contentType: string
+  body: string
+}
+
+/** Answers one endpoint of the demo API and records what reached it. */
+export function capture(
+  method: 'get' | 'post',
+  path: string,
+  reply: HttpResponseResolver = () => HttpResponse.json({ code: 200, msg: 'success', data: null }),
+): SeenRequest[] {
+  const seen: SeenRequest[] = []
+  server.use(
+    http[method](api(path), async (info) => {
+      const { request } = info
+      const url = new URL(request.url)
+      const headers = Object.fromEntries([...request.headers].map(([name, value]) => [name.toLowerCase(), value]))
+      seen.push({
+        method: request.method,
+        path: url.pathname.replace(/^\/app-server/, ''),
+        search: url.search,
+        headers,
+        contentType: headers['content-type'] ?? '',
+        body: request.method === 'GET' ? '' : await request.clone().text(),
+      })
+      return reply(info)
+    }),
+  )
+  return seen
+}
+
+export const envelope = (code: number | string, msg = 'server says', data: unknown = null) => HttpResponse.json({ code, msg, data })
+
+/** Every test starts without notices or loading masks left by an earlier one. */
+export function resetToasts(): void {
+  closeToast(true)
+  document.querySelectorAll('.van-toast, .van-overlay').forEach((element) => element.remove())
+}
+
+/** Shown and not on its way out (closing starts the leave transition at once). */
+function onScreen(element: HTMLElement): boolean {
+  return element.style.display !== 'none' && !/-leave-/.test(element.className)
+}
+
+/** Texts of the notices now on screen. */
+export function visibleToasts(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('.van-toast--text')].filter(onScreen).map((element) => element.textContent?.trim() ?? '')
+}
+
+export function loadingShown(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(onScreen)
+}
+
+/** The app's routes, every page a stub, starting on a tab; `stack()` gives the open addresses, bottom first. */
+export async function mountApp(start = '/pages/tabbar/home') {
+  const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', route) })
+  const components = Object.fromEntries(routes.map((route) => [route.path, stub(route.path)]))
+  const mounted = mountPages({ routes, tabBar, components })
+  const route = start.split('?')[0] ?? ''
+  await (mounted.runtime.isTabRoute(route) ? mounted.runtime.switchTab(start) : mounted.runtime.reLaunch(start))
+  await flushPromises()
+  return { ...mounted, stack: () => mounted.runtime.stack.map((page) => page.fullPath) }
+}
