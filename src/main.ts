@@ -5,12 +5,13 @@ import { isNative } from '@/platform/env'
 import { app as shellApp } from '@/platform/app'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { chooseLanguage, useKitLanguage } from '@/locale'
+import { chooseLanguage, loadCatalogue, useKitLanguage } from '@/locale'
 import { setDateLocaleFromStorage } from '@/locale/dates'
-import { createShell, openFirstPage } from './shell'
+import { createShell, openFirstPage, prefetchStartPages } from './shell'
 import { pinia } from '@/store'
 
 async function start() {
+  prefetchStartPages()
   if (isNative()) {
     const { installNative } = await import('@/platform/native')
     await installNative()
@@ -22,7 +23,7 @@ async function start() {
     await startDemoApi()
   }
 
-  chooseLanguage()
+  await loadCatalogue(chooseLanguage())
   setDateLocaleFromStorage()
   // Stored again by the same rule, and the UI kit's own texts follow it.
   useKitLanguage(chooseLanguage())

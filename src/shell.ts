@@ -57,6 +57,11 @@ export function startUrl(
   return { url: restored, restored: restored !== entry }
 }
 
+/** Starts fetching the pages of a usual start while the rest of start-up runs. */
+export function prefetchStartPages(): void {
+  for (const route of [ENTRY_ROUTE, HOME_ROUTE]) void pageComponents[route]?.().catch(() => {})
+}
+
 export async function openFirstPage(runtime: PageRuntime): Promise<void> {
   const { url, restored } = startUrl(runtime, runtime.initialUrl())
   const opened = runtime.isTabRoute(url.split('?')[0] ?? '') ? await runtime.switchTab(url) : await runtime.reLaunch(url)

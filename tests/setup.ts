@@ -3,6 +3,7 @@ import { server } from '~mock/node'
 import { resetDemo } from '~mock/state'
 import { resetCommonDemo } from '~mock/handlers/common'
 import { resetNavWindow } from '@/utils/tool'
+import { loadCatalogue } from '@/locale'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/testing/fakes'
 
 declare global {
@@ -10,7 +11,11 @@ declare global {
   var platform: FakePlatform
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // Both languages at hand, so a test can switch without waiting.
+  await Promise.all([loadCatalogue('en'), loadCatalogue('zh')])
+})
 beforeEach(() => {
   globalThis.platform = installFakePlatform()
   resetDemo()

@@ -42,8 +42,8 @@ function base64ToBytes(text: string): Uint8Array {
 }
 
 /** The server's own copy of the signature pair, taken once as a server would read its configuration. */
-const SERVER_KEY = import.meta.env.VITE_UPLOAD_AES_KEY ?? ''
-const SERVER_IV = import.meta.env.VITE_UPLOAD_AES_IV ?? ''
+const SERVER_KEY = import.meta.env?.VITE_UPLOAD_AES_KEY ?? ''
+const SERVER_IV = import.meta.env?.VITE_UPLOAD_AES_IV ?? ''
 
 /** The server side of the upload signature: the sign must decrypt to the timestamp text. */
 function signatureMatches(sign: string, timestamp: string): boolean {

@@ -5,20 +5,29 @@ import vantZh from 'vant/es/locale/lang/zh-CN'
 import { getLocale, setLocale } from '@/platform/system'
 import { setTabBarItem } from '@/platform/pages'
 import { storage } from '@/platform/storage'
-import en from './en'
-import zh from './zh'
 
 export type Lang = 'zh' | 'en'
 
 export const LANGUAGE_KEY = 'storage_language'
 
-const catalogues: Record<Lang, Record<string, string>> = { zh, en }
+/** Each catalogue is its own chunk: a start loads only its language. */
+const loaders: Record<Lang, () => Promise<{ default: Record<string, string> }>> = {
+  zh: () => import('./zh'),
+  en: () => import('./en'),
+}
+
+const catalogues: Partial<Record<Lang, Record<string, string>>> = {}
 
 const current = ref<Lang>('en')
 
+/** Loads a language's catalogue once; the app awaits it before showing texts in that language. */
+export async function loadCatalogue(lang: Lang): Promise<void> {
+  catalogues[lang] ??= (await loaders[lang]()).default
+}
+
 /** The text of a key in the current language; a missing key shows as itself. */
 export function t(key: string): string {
-  const text = catalogues[current.value][key]
+  const text = catalogues[current.value]?.[key]
   return text === undefined ? key : text
 }
 
@@ -58,7 +67,8 @@ export function chooseLanguage(): Lang {
  * platform locale carries the choice to the next start. The date locale is
  * left as it is until then.
  */
-export function switchLanguage(lang: Lang): void {
+export async function switchLanguage(lang: Lang): Promise<void> {
+  await loadCatalogue(lang)
   useKitLanguage(lang)
   setLocale(lang === 'zh' ? 'zh-Hans' : 'en')
   storeLanguage(lang)

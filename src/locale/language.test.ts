@@ -129,7 +129,7 @@ describe('language switch', () => {
     const text = () => app.wrapper.find('[data-route="pages/my/setting"] .screen-text').text()
     expect([title(), text()]).toEqual([en['pages.setting'], en['setting.html.languageSet']])
 
-    switchLanguage('zh')
+    await switchLanguage('zh')
     await nextTick()
     expect([title(), text()]).toEqual([zh['pages.setting'], zh['setting.html.languageSet']])
     expect(currentLanguage()).toBe('zh')
@@ -142,10 +142,10 @@ describe('language switch', () => {
 
   it('switches the UI kit texts and keeps the choice for the next start', async () => {
     await mounted()
-    switchLanguage('zh')
+    await switchLanguage('zh')
     expect(Locale.messages().confirm).toBe('确认')
     expect(chooseLanguage()).toBe('zh')
-    switchLanguage('en')
+    await switchLanguage('en')
     expect(Locale.messages().confirm).toBe('Confirm')
     expect(chooseLanguage()).toBe('en')
   })
@@ -170,14 +170,14 @@ describe('date locale', () => {
     expect(dayjs('2027-01-06').startOf('week').format('YYYY-MM-DD')).toBe('2027-01-04')
 
     mountPages({ routes: [], tabBar: { ...tabBar, items: tabBar.items.slice(0, 1) }, components: {} })
-    switchLanguage('en')
+    await switchLanguage('en')
     expect(dayjs.locale()).toBe('zh-cn')
 
     setDateLocaleForRateList()
     expect(dayjs.locale()).toBe('en')
     expect(dayjs('2027-01-06').startOf('week').format('YYYY-MM-DD')).toBe('2027-01-03')
 
-    switchLanguage('zh')
+    await switchLanguage('zh')
     setDateLocaleForRateList()
     expect(dayjs.locale()).toBe('en')
   })
