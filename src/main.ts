@@ -5,10 +5,8 @@ import { isNative } from '@/platform/env'
 import { app as shellApp } from '@/platform/app'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { chooseLanguage, loadCatalogue, useKitLanguage } from '@/locale'
-import { setDateLocaleFromStorage } from '@/locale/dates'
+import { startUp } from '@/app/lifecycle'
 import { createShell, openFirstPage, prefetchStartPages } from './shell'
-import { pinia } from '@/store'
 
 async function start() {
   prefetchStartPages()
@@ -23,16 +21,12 @@ async function start() {
     await startDemoApi()
   }
 
-  await loadCatalogue(chooseLanguage())
-  setDateLocaleFromStorage()
-  // Stored again by the same rule, and the UI kit's own texts follow it.
-  useKitLanguage(chooseLanguage())
-
   const runtime = createShell()
   shellApp.onBackButton(() => void runtime.backKey())
 
   const app = createApp(App)
-  app.use(pinia)
+  await startUp(app)
+  // Mounting raises launch and show (App.vue); the entry page opens after them.
   app.mount('#app')
   await openFirstPage(runtime)
 }

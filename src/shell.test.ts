@@ -13,7 +13,7 @@ describe('where the app opens after a reload', () => {
     ['a page that is not registered', '/pages/nowhere/x', true, '/pages/common/launch', false],
     ['an address that is no route', 'javascript:alert(1)', true, '/pages/common/launch', false],
     ['a registered page while signed in', '/pages/tabbar/my', true, '/pages/tabbar/my', true],
-    ['a page that needs a session while signed out (no login page yet)', '/pages/tabbar/my', false, '/pages/common/launch', false],
+    ['a page that needs a session while signed out', '/pages/tabbar/my', false, '/pages/common/login?from=%2Fpages%2Ftabbar%2Fmy', true],
   ])('%s', (_, address, signedIn, url, restored) => {
     expect(startUrl(runtime(), address, signedIn, true)).toEqual({ url, restored })
   })
@@ -35,12 +35,13 @@ describe('where the app opens after a reload', () => {
     expect(startUrl(runtime(), '/pages/tabbar/home', false)).toEqual({ url: '/pages/tabbar/home', restored: true })
   })
 
-  it('sends a signed-out user to the login page, with the address asked for, once that page is built', () => {
-    pageComponents['pages/common/login'] = async () => ({ render: () => null })
+  it('opens the entry instead when the login page cannot be opened', () => {
+    const login = pageComponents['pages/common/login']
+    delete pageComponents['pages/common/login']
     try {
-      expect(startUrl(runtime(), '/pages/tabbar/my', false, true)).toEqual({ url: '/pages/common/login?from=%2Fpages%2Ftabbar%2Fmy', restored: true })
+      expect(startUrl(runtime(), '/pages/tabbar/my', false, true)).toEqual({ url: '/pages/common/launch', restored: false })
     } finally {
-      delete pageComponents['pages/common/login']
+      if (login) pageComponents['pages/common/login'] = login
     }
   })
 })

@@ -2,8 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '~mock/node'
 import { resetDemo } from '~mock/state'
 import { resetCommonDemo } from '~mock/handlers/common'
+import { resetAccountDemo } from '~mock/handlers/account'
+import { resetAuthDemo } from '~mock/handlers/auth'
+import { resetMessageDemo } from '~mock/handlers/message'
+import { resetPush } from '@/utils/push'
+import { closeBus } from '@/utils/messageBus'
 import { resetNavWindow } from '@/utils/tool'
 import { loadCatalogue } from '@/locale'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { useSocketStore } from '@/store/modules/socket'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/testing/fakes'
 
 declare global {
@@ -20,6 +28,14 @@ beforeEach(() => {
   globalThis.platform = installFakePlatform()
   resetDemo()
   resetCommonDemo()
+  resetAccountDemo()
+  resetAuthDemo()
+  resetMessageDemo()
+  resetPush()
+  closeBus()
+  // The one store instance starts each test from the fresh (empty) storage.
+  useUserStore(pinia).$reset()
+  useSocketStore(pinia).$reset()
   resetNavWindow()
 })
 afterEach(() => {

@@ -8,6 +8,8 @@ import { http } from '@/platform/http'
 import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageInstance } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { checkAddress, isPublicAddress, LOGIN_URL, loginRedirect } from './routeAccess'
+import { calcAndSetBadgeNum, forceLogout, initWebsocket, refreshMessage } from './messageBus'
+import { initPush } from './push'
 
 /** Fixed texts of the shell, shown as they stand in both languages. */
 export const TOOL_TEXTS = {
@@ -306,6 +308,11 @@ export const tool = {
   downloadFile,
   encryptAES,
   isH5ShareEnv,
+  initWebsocket,
+  refreshMessage,
+  calcAndSetBadgeNum,
+  initPush,
+  forceLogout,
 }
 
 export type Tool = typeof tool

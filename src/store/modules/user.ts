@@ -1,7 +1,12 @@
 import { defineStore } from 'pinia'
+import { getUserInfo, logout, selectCompanyAuditInfo } from '@/api/user/user'
+import { getRouterList } from '@/api/common/ruleConfig'
 import { push } from '@/platform/push'
-import type { CompanyAuditInfo, UserProfile } from '@/types/user'
-import { delStorage, getStorage } from '@/utils/tool'
+import type { ResponseEnvelope } from '@/types/common'
+import type { CompanyAuditInfo, LoginResult, UserProfile } from '@/types/user'
+import { $socket, closeBus, initWebsocket } from '@/utils/messageBus'
+import { initPush } from '@/utils/push'
+import { delStorage, getStorage, setStorage } from '@/utils/tool'
 
 /** The storage keys that end with the session. */
 export const SESSION_KEYS = ['accessToken', 'user', 'uploadTokenInfo', 'systemMessageSessionList', 'user_id', 'uuid'] as const
@@ -12,6 +17,16 @@ export interface UserState {
   companyAuditInfo: CompanyAuditInfo | null
   auditStatus: number
   needPushDialog: string[]
+}
+
+/** `GetCompanyAuditInfo` without a session rejects with this, before any request. */
+export const NO_SESSION = 'no session'
+
+/** What `LogOut` answers when the server could not be reached: the session on the phone has ended all the same. */
+export const LOCAL_LOGOUT: ResponseEnvelope<null> = { code: 200, msg: '', data: null }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function storedToken(): string {
@@ -52,8 +67,67 @@ export const useUserStore = defineStore('user', {
       this.needPushDialog = routes
     },
 
+    /** Starts a session; resolves once it is stored, without waiting for the bus or push. */
+    async Login(result: LoginResult): Promise<void> {
+      // A connection left from an earlier session must not keep its identity.
+      closeBus()
+      setStorage('accessToken', result.access_token)
+      this.accessToken = result.access_token
+      setStorage('user_id', result.user_id)
+      $socket.value = initWebsocket()
+      setStorage('loginMode', result.type === 1 || result.type === 2 ? 2 : 1)
+      initPush()
+    },
+
+    async GetInfo(): Promise<ResponseEnvelope<UserProfile>> {
+      const answer = await getUserInfo()
+      if (Number(answer.code) === 200) {
+        setStorage('user', answer.data)
+        this.user = answer.data
+      } else {
+        // The profile of the last successful fetch stands in.
+        const stored = getStorage('user')
+        this.user = isRecord(stored) ? (stored as unknown as UserProfile) : null
+      }
+      return answer
+    },
+
+    async GetCompanyAuditInfo(): Promise<ResponseEnvelope<CompanyAuditInfo>> {
+      if (!storedToken()) throw NO_SESSION
+      const answer = await selectCompanyAuditInfo()
+      const info = isRecord(answer.data) ? answer.data : null
+      this.companyAuditInfo = info
+      if (info) {
+        const enterprise = Number(info.accountType) === 1 || Number(info.accountType) === 2
+        this.auditStatus = enterprise ? info.auditStatus : info.personalAuditStatus
+      }
+      return answer
+    },
+
+    async GetNeedPushDialog(): Promise<ResponseEnvelope<string[]>> {
+      const answer = await getRouterList()
+      this.needPushDialog = Array.isArray(answer.data) ? answer.data : []
+      return answer
+    },
+
+    /**
+     * Signs out on the server, then on the phone. The phone's session ends even
+     * when the server cannot be reached; the answer is then the local one.
+     */
+    async LogOut(): Promise<ResponseEnvelope<null>> {
+      let answer: ResponseEnvelope<null>
+      try {
+        answer = await logout()
+      } catch {
+        answer = { ...LOCAL_LOGOUT }
+      }
+      await this.FedLogOut()
+      return answer
+    },
+
     /** The local end of the session, without a server call; always resolves. */
     async FedLogOut(): Promise<void> {
+      closeBus()
       for (const key of SESSION_KEYS) delStorage(key)
       this.accessToken = ''
       this.user = null
