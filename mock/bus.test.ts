@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { sockets } from '@/platform/socket'
 import { $socket, closeBus, FORCED_LOGOUT_TEXT, initWebsocket, MESSAGE_LIST_KEY } from '@/utils/messageBus'
 import { mountApp, resetToasts, visibleToasts } from '@/utils/testing'
 import { connectedClients, frames, refuseAll, sendFrame } from './bus'
 import { addDemoMessage, resetMessageDemo } from './handlers/message'
 
-enableAutoUnmount(afterEach)
 
 function listCounts() {
   const text = platform.storage.values.get(MESSAGE_LIST_KEY)

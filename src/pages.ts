@@ -156,6 +156,13 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/tabbar/my': () => import('./pages/tabbar/my.vue'),
   // messages
   // sign-in and account flows
+  'pages/common/login': () => import('./pages/common/login.vue'),
+  'pages/common/bindPhone': () => import('./pages/common/bindPhone.vue'),
+  'pages/forgetPassword/forgetPassword': () => import('./pages/forgetPassword/forgetPassword.vue'),
+  'pages/forgetPassword/reset': () => import('./pages/forgetPassword/reset.vue'),
   // freight search
+  'pages/common/select-data': () => import('./pages/common/select-data.vue'),
+  'pages/common/select-city': () => import('./pages/common/select-city.vue'),
   // freight rates
+  'pages/shippingRate/list': () => import('./pages/shippingRate/list.vue'),
 }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { resetDemo } from '~mock/state'
 import { resetCommonDemo } from '~mock/handlers/common'
@@ -13,6 +14,9 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { useSocketStore } from '@/store/modules/socket'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/testing/fakes'
+
+// Mounted page stacks go with their test, so their timers do not outlive it.
+enableAutoUnmount(afterEach)
 
 declare global {
   /** The fakes of the current test; each test starts with fresh ones. */
@@ -42,4 +46,8 @@ afterEach(() => {
   server.resetHandlers()
   restorePlatform()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Let timers of the kit and of pages that were shown (heights, splash) run while the page still exists.
+  await new Promise((resolve) => setTimeout(resolve, 400))
+})

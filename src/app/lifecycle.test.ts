@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent } from 'vue'
-import { enableAutoUnmount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { Locale } from 'vant'
 import { resetMessageDemo } from '~mock/handlers/message'
@@ -17,7 +16,6 @@ import { capture, envelope, mountApp, resetToasts, visibleToasts } from '@/utils
 import { navTo, tool } from '@/utils/tool'
 import { applyDeepLink, attachLifecycle, DEEP_LINK_DELAY, onLaunch, startUp } from './lifecycle'
 
-enableAutoUnmount(afterEach)
 
 const TOKEN = 'demo-token-1001-life'
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { resetAccountDemo } from '~mock/handlers/account'
 import { resetMessageDemo } from '~mock/handlers/message'
@@ -20,7 +19,6 @@ import {
 } from './messageBus'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
 
-enableAutoUnmount(afterEach)
 
 const TOKEN = 'demo-token-1001-bus'
 

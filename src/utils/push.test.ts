@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { resetMessageDemo } from '~mock/handlers/message'
 import { initPush, LAUNCHED_BY_PUSH_KEY, PUSH_LAUNCH_WINDOW, PUSH_NAV_DELAY, resetPush } from './push'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
 
-enableAutoUnmount(afterEach)
 
 const TOKEN = 'demo-token-1001-push'
 const payload = { appJumpUrl: '/pages/message/msgOverview?id=102&bizType=18', platformMsgId: 102 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import { http } from '@/platform/http'
@@ -7,7 +7,6 @@ import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, r
 import { resetNavWindow } from './tool'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
 
-enableAutoUnmount(afterEach)
 
 const DEVICE = { deviceBrand: 'Fakephone', deviceModel: 'F1', deviceId: 'device-1', osName: 'android', osVersion: '14' }
 const SERVICE_ERROR = '服务异常请稍后再试'

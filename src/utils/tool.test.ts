@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCipheriv } from 'node:crypto'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { getCurrentPages } from '@/platform/pages'
@@ -26,7 +26,6 @@ import {
 } from './tool'
 import { loadingShown, mountApp, resetToasts, visibleToasts } from './testing'
 
-enableAutoUnmount(afterEach)
 
 let warnings: string[]
 

@@ -35,7 +35,7 @@ let loading: ToastWrapperInstance | undefined
 export function msg(text: unknown): Promise<void> {
   const message = text === undefined || text === null ? '' : String(text)
   notice?.close()
-  notice = message ? showToast({ type: 'text', message, duration: TOAST_DURATION, position: 'middle' }) : undefined
+  notice = message ? showToast({ type: 'text', message, duration: TOAST_DURATION, position: 'middle', wordBreak: 'break-word' }) : undefined
   return Promise.resolve()
 }
 

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import uploadClient from './upload'
 import { resetNavWindow } from './tool'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
 
-enableAutoUnmount(afterEach)
 
 const REQUEST_FAILED = '请求失败,请重新尝试'
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'avatar.png', { type: 'image/png' })

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
@@ -9,7 +9,6 @@ import { pageComponents, routes, tabBar } from '@/pages'
 import type { LocationNode } from '@/types/location'
 import { resetNavWindow } from '@/utils/tool'
 
-enableAutoUnmount(afterEach)
 
 const node = (id: number, nameEn: string, level: number, children?: LocationNode[]): LocationNode =>
   children ? { id, name: `名${id}`, nameEn, level, children } : { id, name: `名${id}`, nameEn, level }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
@@ -9,7 +9,6 @@ import { pageComponents, routes, tabBar } from '@/pages'
 import type { FreightSearchForm } from '@/types/shippingRate'
 import { resetToasts } from '@/utils/testing'
 
-enableAutoUnmount(afterEach)
 
 const SHANGHAI = { id: 101, name: '上海', nameEn: 'SHANGHAI', code: 'CNSHA', pinyin: 'SHANGHAI,SH', searchHarbourType: 2 }
 const ROTTERDAM = { id: 401, name: '鹿特丹', nameEn: 'ROTTERDAM', code: 'NLRTM', pinyin: 'LUTEDAN,LTD', searchHarbourType: 2 }

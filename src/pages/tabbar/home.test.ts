@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
@@ -19,7 +19,6 @@ vi.mock('@/utils/tool', async (importOriginal) => {
   return { ...actual, navTo: vi.fn(actual.navTo) }
 })
 
-enableAutoUnmount(afterEach)
 
 const TOKEN = 'demo-token-1001-x'
 const SHANGHAI = { id: 101, name: '上海', nameEn: 'SHANGHAI', searchHarbourType: 2 }

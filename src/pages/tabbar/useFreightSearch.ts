@@ -6,6 +6,7 @@ import type { Location } from '@/types/location'
 import type { ShippingCompany } from '@/types/shippingCompany'
 import type { FreightSearchForm } from '@/types/shippingRate'
 import { getStorage, msg, navTo, setStorage } from '@/utils/tool'
+import { dayCountWeek as calendarDayCountWeek } from '@/locale/dates'
 
 /** The route history of the search card, newest first, no cap. */
 export const ROUTE_HISTORY_KEY = 'searchShippingRate'
@@ -53,13 +54,9 @@ function plain<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T
 }
 
-/**
- * The Home tab's own week count: whole calendar days since 1 January of the
- * day's year, divided by 7, plus 1. Not the locale week of the rate list.
- */
+/** The Home tab's own week count (not the locale week of the rate list), for any day value. */
 export function dayCountWeek(day: dayjs.ConfigType): number {
-  const date = dayjs(day).startOf('day')
-  return Math.floor(date.diff(date.startOf('year'), 'day') / 7) + 1
+  return calendarDayCountWeek(dayjs(day).format('YYYY-MM-DD'))
 }
 
 /** The top bar's label for today: "2024年第12周" in Chinese, "week 12 , 2024" otherwise. */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { HttpResponse } from 'msw'
 import { accountDemo, resetAccountDemo } from '~mock/handlers/account'
@@ -11,7 +10,6 @@ import { resetPush } from '@/utils/push'
 import { capture, envelope, mountApp } from '@/utils/testing'
 import { LOCAL_LOGOUT, NO_SESSION, useUserStore } from './user'
 
-enableAutoUnmount(afterEach)
 
 const profile = { id: 7, name: 'Lin' } as UserProfile
 const audit = { accountType: 1, auditStatus: 2 } as CompanyAuditInfo

@@ -1,0 +1,165 @@
+import { test, chromium, type Browser, type Page } from '@playwright/test'
+import { createServer, type Server } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { extname, join, normalize } from 'node:path'
+import { getResponse } from 'msw'
+import { httpHandlers } from '../mock/handlers'
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
+const CPU_SLOWDOWN = 4
+const ROWS = 200
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+}
+
+function serve(root: string): Promise<{ server: Server; url: string }> {
+  const server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '')
+    try {
+      const body = await readFile(join(root, path.endsWith('/') ? `${path}index.html` : path))
+      res.writeHead(200, { 'content-type': TYPES[extname(path) || '.html'] ?? 'application/octet-stream' })
+      res.end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address() as { port: number }
+      resolve({ server, url: `http://127.0.0.1:${address.port}/` })
+    }),
+  )
+}
+
+// Shanghai to Los Angeles, a trunk route of the demo data with hundreds of sailings a week.
+const form = encodeURIComponent(
+  JSON.stringify({
+    startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' },
+    targetHarbour: { id: 501, name: '洛杉矶', nameEn: 'LOS ANGELES' },
+    startSailingTime: '',
+    endSailingTime: '',
+    company: '',
+    isOnlyDirect: false,
+    storage: [],
+  }),
+)
+
+const LIST = '[data-route="pages/shippingRate/list"]'
+
+async function phone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  // A subscriber's phone that has seen the guide: rows with rates, the heaviest to draw.
+  await context.addInitScript(() => {
+    for (const [key, value] of Object.entries({ acceptIosAgreement: true, guideFlag: true, accessToken: 'demo-token-1001-bench', user_id: 1001 }))
+      localStorage.setItem(`kvr:${key}`, JSON.stringify(value))
+  })
+  await context.route('**/app-server/**', async (route) => {
+    const request = route.request()
+    const response = await getResponse(
+      httpHandlers,
+      new Request(request.url(), {
+        method: request.method(),
+        headers: request.headers(),
+        body: ['GET', 'HEAD'].includes(request.method()) ? undefined : (request.postData() ?? undefined),
+      }),
+    )
+    if (!response) return route.fulfill({ status: 404 })
+    await route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) })
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return page
+}
+
+/** Milliseconds from the start of navigation to the first paint after the first rows appeared. */
+async function toFirstRows(page: Page, url: string): Promise<number> {
+  await page.addInitScript((selector) => {
+    const w = window as unknown as { __rows?: number }
+    const observer = new MutationObserver(() => {
+      if (w.__rows !== undefined || !document.querySelector(selector)) return
+      w.__rows = -1
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => (w.__rows = performance.now())))
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  }, `${LIST} .rate-card`)
+  await page.goto(url)
+  await page.waitForFunction(() => ((window as unknown as { __rows?: number }).__rows ?? -1) > 0, null, { timeout: 60000 })
+  return page.evaluate(() => (window as unknown as { __rows: number }).__rows)
+}
+
+/**
+ * Scrolls to the end again and again until `rows` rows show, then scrolls through the list from the
+ * top at a steady speed to its very end (pages keep coming on the way) and records the frame intervals.
+ */
+async function scrollTo(page: Page, rows: number) {
+  return page.evaluate(
+    async ({ selector, rows }) => {
+      const body = document.querySelector<HTMLElement>(`${selector} .paging-list__body`)!
+      const count = () => body.querySelectorAll('.rate-card').length
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
+      const start = performance.now()
+      while (count() < rows) {
+        body.scrollTop = body.scrollHeight
+        await frame()
+      }
+      await frame()
+      const append = performance.now() - start
+      const appended = count()
+
+      // A steady flick from the top through every row, 40 px a frame.
+      body.scrollTop = 0
+      await frame()
+      const gaps: number[] = []
+      let last = await frame()
+      while (body.scrollTop + body.clientHeight < body.scrollHeight - 1 && gaps.length < 2000) {
+        body.scrollTop += 40
+        const now = await frame()
+        gaps.push(now - last)
+        last = now
+      }
+      gaps.sort((a, b) => a - b)
+      return { append, appended, scrolled: count(), p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, worst: gaps[gaps.length - 1] ?? 0 }
+    },
+    { selector: LIST, rows },
+  )
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+test('freight-rate list: first rows and paging to 200 rows', async () => {
+  const app = await serve('dist-bench-app')
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
+  const results = { first: [] as number[], append: [] as number[], p95: [] as number[], worst: [] as number[], appended: 0, scrolled: 0 }
+
+  for (let i = 0; i < RUNS; i++) {
+    const page = await phone(browser)
+    results.first.push(await toFirstRows(page, `${app.url}#/pages/shippingRate/list?form=${form}`))
+    const scrolled = await scrollTo(page, ROWS)
+    results.append.push(scrolled.append)
+    results.p95.push(scrolled.p95)
+    results.worst.push(scrolled.worst)
+    results.appended = scrolled.appended
+    results.scrolled = scrolled.scrolled
+    await page.context().close()
+  }
+  await browser.close()
+  app.server.close()
+
+  console.log(`\nFreight-rate list at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs (medians)`)
+  console.log(`  navigation to the first rows painted (app start included): ${median(results.first).toFixed(1)} ms`)
+  console.log(`  scrolling until ${ROWS} rows show (${results.appended}, in pages of 10):        ${median(results.append).toFixed(1)} ms`)
+  console.log(`  steady scroll to the end (${results.scrolled} rows), frame interval p95:     ${median(results.p95).toFixed(1)} ms (worst frame ${median(results.worst).toFixed(1)} ms)`)
+})

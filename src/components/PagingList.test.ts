@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { usePaginator } from '@/composables/usePaginator'
+import PagingList from './PagingList.vue'
+
+function mounted(answers: (number[] | Error)[]) {
+  const asked: number[] = []
+  const paginator = usePaginator<number>(async (pageNum) => {
+    asked.push(pageNum)
+    const answer = answers.shift() ?? []
+    if (answer instanceof Error) throw answer
+    return answer
+  }, 2)
+  const wrapper = mount(PagingList<number>, {
+    props: { paginator, emptyText: 'Nothing here', errorText: 'Try again', finishedText: 'The end' },
+    slots: {
+      top: () => h('header', 'top'),
+      item: ({ item }: { item: number }) => h('p', { class: 'row' }, `row ${item}`),
+      bottom: () => h('footer', 'bottom'),
+    },
+  })
+  const body = wrapper.find('.paging-list__body')
+  const scroll = async () => {
+    await body.trigger('scroll')
+    await flushPromises()
+  }
+  return { wrapper, paginator, asked, scroll, rows: () => wrapper.findAll('.row').map((row) => row.text()) }
+}
+
+describe('paging list', () => {
+  it('shows the rows between its fixed top and bottom, asks for the next page near the end, and closes with the end text', async () => {
+    const list = mounted([[1, 2], [3]])
+    await list.paginator.reload()
+    await flushPromises()
+    expect(list.rows()).toEqual(['row 1', 'row 2'])
+    expect(list.wrapper.find('.paging-list__top').text()).toBe('top')
+    expect(list.wrapper.find('.paging-list__bottom').text()).toBe('bottom')
+    await list.scroll()
+    expect(list.rows()).toEqual(['row 1', 'row 2', 'row 3'])
+    expect(list.wrapper.find('.paging-list__end').text()).toBe('The end')
+    await list.scroll()
+    expect(list.asked).toEqual([1, 2])
+  })
+
+  it('shows the empty view for an empty first page', async () => {
+    const list = mounted([[]])
+    await list.paginator.reload()
+    await flushPromises()
+    expect(list.wrapper.find('.van-empty__description').text()).toBe('Nothing here')
+    expect(list.wrapper.find('.paging-list__end').exists()).toBe(false)
+  })
+
+  it('shows a failed page as a retry that asks for the same page again', async () => {
+    const list = mounted([[1, 2], new Error('500'), [3]])
+    await list.paginator.reload()
+    await list.scroll()
+    const retry = list.wrapper.find('.paging-list__retry')
+    expect(retry.text()).toBe('Try again')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(list.asked).toEqual([1, 2, 2])
+    expect(list.rows()).toEqual(['row 1', 'row 2', 'row 3'])
+  })
+})

@@ -1,0 +1,388 @@
+import { computed, nextTick, reactive, ref, shallowRef, watch } from 'vue'
+import { getShippingRateAvgInfo, getShippingRateList, selectTimeBarStatus } from '@/api/shippingRate/shippingRate'
+import { $config } from '@/config'
+import { t } from '@/locale'
+import { setDateLocaleForRateList, today, weekStartOf, type CalendarDay } from '@/locale/dates'
+import { onHide, onLoad, onShow, runtime, usePage } from '@/platform/pages'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import type { PlaceName, Location } from '@/types/location'
+import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
+import { usePaginator } from '@/composables/usePaginator'
+import { msg, navBack, navTo } from '@/utils/tool'
+import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
+import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
+import { buildWeekBar, flagsFrom, initialFlags, markDateRange, scrollAnchor, type WeekBarEntry } from './weeks'
+
+export const RATE_LIST_ROUTE = 'pages/shippingRate/list'
+export const DETAIL_URL = '/pages/shippingRate/detail'
+export const CARRIER_URL = '/pages/company/detail'
+export const PICKER_URL = '/pages/common/select-data'
+/** The package catalogue, where routes are ordered. */
+export const PRODUCT_URL = '/pages/production/productionType'
+
+/** The record the share sheet is opened with. */
+export interface ShareData {
+  shareUrl: string
+  shareTitle: string
+  shareContent: string
+  shareImg: string
+}
+
+/** 1 time sheet, 2 price sheet, 3 carrier picker, 4 direct only, 5 and 6 the ports of the start and target city. */
+export type SortAction = 1 | 2 | 3 | 4 | 5 | 6
+export type SheetRow = SortOption | PlaceName
+
+const isOk = (code: unknown) => Number(code) === 200
+
+/** The server's flag; anything but true or 1 keeps the rates locked. */
+export function canView(row: Pick<ShippingRate, 'isCanView'>): boolean {
+  const flag = row.isCanView as unknown
+  return flag === true || flag === 'true' || Number(flag) === 1
+}
+
+/** Greyed: the sailing misses the chosen departure and arrival weeks. */
+export function isInvalid(row: Pick<ShippingRate, 'isValid'>): boolean {
+  return Number(row.isValid) === 0
+}
+
+function logFailure(what: string) {
+  return (reason: unknown) => console.warn(`[rateList] ${what} failed: ${typeof reason === 'number' ? reason : 'no answer'}`)
+}
+
+/** The link shares the search as it was opened, without the user's route history. */
+function shareLink(raw: Record<string, unknown> | null): string {
+  const base = `${$config.h5AppUrl}/${RATE_LIST_ROUTE}`
+  return raw ? `${base}?form=${encodeURIComponent(JSON.stringify({ ...raw, storage: [] }))}` : base
+}
+
+/** The freight-rate list's state and operations; the page only draws them. */
+export function useRateList() {
+  setDateLocaleForRateList()
+  const page = usePage()
+  const store = useUserStore(pinia)
+  const isLogin = computed(() => !!store.getAccessToken)
+
+  const form = reactive<FreightSearchForm>(readSearchForm(undefined).form)
+  const currentStartTime = ref<CalendarDay>(weekStartOf(today()))
+  const startDateList = shallowRef<WeekBarEntry[]>([])
+  const timeBarStatus = shallowRef<number[]>(initialFlags())
+  const tabId1 = ref('')
+  /** Once a departure date is set, week taps move it, for the life of the page. */
+  let isConnection = false
+  const sort = reactive({ type: 0 as SortAction | 0, show: false, title: '', dataList: [] as SheetRow[], active: initialSort() })
+  const changeForm = reactive({
+    show: false,
+    oldStartHarbour: '' as Location | '',
+    oldTargetHarbour: '' as Location | '',
+    oldStartSailingTime: '',
+    oldEndSailingTime: '',
+  })
+  const selectDateType = ref<0 | 1 | 2>(0)
+  const calendarShow = ref(false)
+  const avgInfo = shallowRef<Partial<ShippingRateAvgInfo>>({})
+  const sortModel = reactive({ show: false, content: '', confirmText: '', cancelText: '' })
+  const weekModel = reactive({ show: false, content: '', confirmText: '' })
+  const showOperPop = ref(false)
+  const shareData = reactive<ShareData>({ shareUrl: '', shareTitle: '标题', shareContent: 'content', shareImg: '' })
+
+  /** While the change form is open its edits are not in force yet: the list keeps the search it shows. */
+  function searchInForce(): RateSearch {
+    if (!changeForm.show) return form
+    return { ...form, startHarbour: changeForm.oldStartHarbour, targetHarbour: changeForm.oldTargetHarbour, endSailingTime: changeForm.oldEndSailingTime }
+  }
+
+  // Each ask counts; an answer to an older ask (an earlier route or week) is dropped.
+  let averageAsk = 0
+  let statusAsk = 0
+
+  function loadAverage(query: ShippingRateQuery) {
+    const mine = ++averageAsk
+    getShippingRateAvgInfo(query).then((answer) => {
+      if (mine === averageAsk && isOk(answer.code) && answer.data && typeof answer.data === 'object') avgInfo.value = answer.data
+    }, logFailure('average'))
+  }
+
+  async function getList(pageNum: number, pageSize: number): Promise<ShippingRate[]> {
+    const query = rateQuery(searchInForce(), currentStartTime.value, sort.active, pageNum, pageSize)
+    if (pageNum === 1) loadAverage(query)
+    // A failure goes to the paging list, which shows it; the request client has logged it.
+    const answer = await getShippingRateList(query)
+    if (!isOk(answer.code)) throw answer.code
+    return answer.data?.recordList ?? []
+  }
+
+  const rates = usePaginator(getList, PAGE_SIZE)
+  const dataList = rates.items
+
+  let reloadQueued = false
+  /** Several triggers of one moment (a form change and a toggle, say) make one reload. */
+  function reload() {
+    if (reloadQueued) return
+    reloadQueued = true
+    queueMicrotask(() => {
+      reloadQueued = false
+      if (!changeForm.show) void rates.reload()
+    })
+  }
+
+  function refreshTimeBar() {
+    startDateList.value = markDateRange(startDateList.value, currentStartTime.value, form.endSailingTime)
+    const query = timeBarQuery(form, startDateList.value, sort.active)
+    if (!query) return
+    const mine = ++statusAsk
+    selectTimeBarStatus(query).then((answer) => {
+      const flags = isOk(answer.code) ? flagsFrom(answer.data) : null
+      if (mine === statusAsk && flags) timeBarStatus.value = flags
+    }, logFailure('week flags'))
+  }
+
+  async function initDateBar() {
+    startDateList.value = buildWeekBar(currentStartTime.value, form.endSailingTime)
+    refreshTimeBar()
+    await nextTick()
+    tabId1.value = scrollAnchor(startDateList.value, currentStartTime.value)
+  }
+
+  onLoad((query) => {
+    const { form: received, raw } = readSearchForm(query.form)
+    if (!raw) console.warn('[rateList] the search form is missing or unreadable')
+    Object.assign(form, received)
+    currentStartTime.value = weekStartOf(form.startSailingTime || today())
+    void initDateBar()
+    shareData.shareTitle = t('shippingRateList.js.shippingRate')
+    shareData.shareContent = shareContent(form)
+    shareData.shareUrl = shareLink(raw)
+    reload()
+  })
+
+  let shownBefore = false
+  let visible = false
+  onShow(() => {
+    if (shownBefore) reload()
+    shownBefore = true
+    visible = true
+  })
+  onHide(() => {
+    visible = false
+  })
+
+  // With a carrier set, every change of the search reloads. A picker writes while the list is
+  // hidden; showing again reloads then anyway.
+  watch(
+    form,
+    () => {
+      if (form.company && (visible || !shownBefore)) reload()
+    },
+    { deep: true },
+  )
+
+  function timeBlockChange(entry: WeekBarEntry) {
+    if (entry.startDate === currentStartTime.value) return
+    currentStartTime.value = entry.startDate
+    if (form.startSailingTime) isConnection = true
+    if (isConnection) form.startSailingTime = entry.startDate
+    refreshTimeBar()
+    reload()
+  }
+
+  function openDateSelect(type: 1 | 2) {
+    selectDateType.value = type
+    calendarShow.value = true
+  }
+
+  /** The calendar keeps week starts, not the picked day. */
+  function confirmDate(day: CalendarDay) {
+    calendarShow.value = false
+    const picked = weekStartOf(day)
+    if (selectDateType.value === 1) {
+      if (form.endSailingTime && picked > form.endSailingTime) {
+        void msg(t('shippingRateList.js.tip'))
+        return
+      }
+      form.startSailingTime = picked
+      if (changeForm.show) return
+      currentStartTime.value = picked
+      void initDateBar()
+      reload()
+    } else if (selectDateType.value === 2) {
+      // Compared by weeks, so an arrival in the departure's week passes whatever day the departure names.
+      if (form.startSailingTime && picked < weekStartOf(form.startSailingTime)) {
+        void msg(t('shippingRateList.js.tip'))
+        return
+      }
+      form.endSailingTime = picked
+    }
+  }
+
+  function showChangePop() {
+    Object.assign(changeForm, {
+      oldStartHarbour: form.startHarbour,
+      oldTargetHarbour: form.targetHarbour,
+      oldStartSailingTime: form.startSailingTime,
+      oldEndSailingTime: form.endSailingTime,
+      show: true,
+    })
+  }
+
+  function closeChangePop() {
+    changeForm.show = false
+    form.startHarbour = changeForm.oldStartHarbour
+    form.targetHarbour = changeForm.oldTargetHarbour
+    form.startSailingTime = changeForm.oldStartSailingTime
+    form.endSailingTime = changeForm.oldEndSailingTime
+  }
+
+  function exchange() {
+    const start = form.startHarbour
+    form.startHarbour = form.targetHarbour
+    form.targetHarbour = start
+  }
+
+  function clearDate(type: 1 | 2) {
+    if (type === 1) form.startSailingTime = ''
+    else form.endSailingTime = ''
+  }
+
+  function pickPlace(type: 'startHarbour' | 'targetHarbour' | 'company') {
+    void navTo(`${PICKER_URL}?type=${type}`)
+  }
+
+  function search() {
+    if (form.endSailingTime && !form.startSailingTime) {
+      void msg(t('shippingRateList.js.tip2'))
+      return
+    }
+    changeForm.show = false
+    currentStartTime.value = weekStartOf(form.startSailingTime || today())
+    if (form.endSailingTime && currentStartTime.value > form.endSailingTime) form.endSailingTime = ''
+    reload()
+    void initDateBar()
+  }
+
+  function openSheet(title: string, rows: SheetRow[]) {
+    sort.title = title
+    sort.dataList = rows
+    sort.show = true
+  }
+
+  function portRows(which: 'start' | 'target'): SheetRow[] {
+    const avg = avgInfo.value
+    if (!Object.keys(avg).length) return []
+    const city = which === 'start' ? { name: avg.startCityName ?? '', nameEn: avg.startCityNameEn ?? '' } : { name: avg.targetCityName ?? '', nameEn: avg.targetCityNameEn ?? '' }
+    const ports = (which === 'start' ? avg.startHarbourList : avg.targetHarbourList) ?? []
+    return [city, ...ports.map((port) => ({ ...port }))]
+  }
+
+  function showSort(type: SortAction) {
+    sort.type = type
+    switch (type) {
+      case 1:
+        openSheet(t('shippingRateList.js.sortTimeTitle'), timeSortOptions())
+        break
+      case 2: {
+        if (!isLogin.value) {
+          void msg(t('shippingRateList.js.loginTips'))
+          break
+        }
+        const first = dataList.value[0]
+        if (first && !canView(first)) {
+          Object.assign(sortModel, {
+            show: true,
+            content: t('shippingRateList.js.changeAccount'),
+            confirmText: t('shippingRateList.js.goBuy'),
+            cancelText: t('shippingRateList.js.cancel'),
+          })
+          break
+        }
+        openSheet(t('shippingRateList.js.sortPriceTitle'), priceSortOptions())
+        break
+      }
+      case 3:
+        pickPlace('company')
+        break
+      case 4:
+        form.isOnlyDirect = !form.isOnlyDirect
+        reload()
+        break
+      case 5:
+      case 6:
+        openSheet(t('shippingRateList.js.harbourTitle'), portRows(type === 5 ? 'start' : 'target'))
+        break
+    }
+  }
+
+  function selectSort(row: SheetRow) {
+    if (sort.type !== 1 && sort.type !== 2) return
+    sort.show = false
+    sort.active = row as SortOption
+    reload()
+  }
+
+  const weekHeaders = computed(() => {
+    const thisWeek = thisWeekNumber()
+    return dataList.value.map((_, index) => weekHeader(dataList.value, index, sort.active, thisWeek))
+  })
+
+  function openWeekPop(header: string) {
+    Object.assign(weekModel, { show: true, content: weekExplanation(header), confirmText: t('shippingRateList.js.confirm') })
+  }
+
+  function toProduct() {
+    void navTo(PRODUCT_URL)
+  }
+
+  /** A locked row invites the user to order the route instead. */
+  function toDetail(row: ShippingRate) {
+    if (canView(row)) void navTo(`${DETAIL_URL}?id=${encodeURIComponent(String(row.id))}`)
+    else toProduct()
+  }
+
+  function toCarrier(row: ShippingRate) {
+    void navTo(`${CARRIER_URL}?id=${encodeURIComponent(String(row.shippingCompanyId))}`)
+  }
+
+  /** The page's share icon does what a share button of the title bar does. */
+  function share() {
+    if (page) runtime().fire(page, 'shareButton')
+  }
+
+  return {
+    form,
+    isLogin,
+    currentStartTime,
+    startDateList,
+    timeBarStatus,
+    tabId1,
+    sort,
+    changeForm,
+    selectDateType,
+    calendarShow,
+    avgInfo,
+    sortModel,
+    weekModel,
+    showOperPop,
+    shareData,
+    rates,
+    dataList,
+    weekHeaders,
+    isPriceSortActive: computed(() => isPriceSort(sort.active)),
+    timeBlockChange,
+    openDateSelect,
+    confirmDate,
+    showChangePop,
+    closeChangePop,
+    exchange,
+    clearDate,
+    pickPlace,
+    search,
+    showSort,
+    selectSort,
+    openWeekPop,
+    toDetail,
+    toProduct,
+    toCarrier,
+    share,
+    back: () => void navBack(),
+  }
+}
