@@ -26,7 +26,7 @@ for (const [lang, locale] of [['en', 'en-US'], ['zh', 'zh-CN']]) {
     await page.goto('about:blank')
     await page.goto(`${base}#${route}`)
     await page.waitForTimeout(1200)
-    const name = route.replace(/^\//, '').replace(/[^\w-]+/g, '_')
+    const name = route.replace(/^\//, '').replace(/[^\w-]+/g, '_').slice(0, 80)
     await page.screenshot({ path: `${out}/${name}.${lang}.png` })
     console.log(`${out}/${name}.${lang}.png`)
   }
