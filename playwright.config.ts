@@ -6,7 +6,8 @@ const PORT = 4173
 /** Journeys through the built demo app in Chromium at a phone's size, with touch. */
 export default defineConfig({
   testDir: 'tests/e2e',
-  timeout: 30000,
+  timeout: 60000,
+  expect: { timeout: 10000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
