@@ -1,42 +1,9 @@
 import { test, chromium, type Browser, type Page } from '@playwright/test'
-import { createServer, type Server } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
-import { getResponse } from 'msw'
-import { httpHandlers } from '../mock/handlers'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs'
+import { CPU_SLOWDOWN, median, phoneContext, serve, throttledPage } from './support'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
-const CPU_SLOWDOWN = 4
 const ROWS = 200
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-}
-
-function serve(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '')
-    try {
-      const body = await readFile(join(root, path.endsWith('/') ? `${path}index.html` : path))
-      res.writeHead(200, { 'content-type': TYPES[extname(path) || '.html'] ?? 'application/octet-stream' })
-      res.end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address() as { port: number }
-      resolve({ server, url: `http://127.0.0.1:${address.port}/` })
-    }),
-  )
-}
 
 // Shanghai to Los Angeles, a trunk route of the demo data with hundreds of sailings a week.
 const form = encodeURIComponent(
@@ -54,29 +21,9 @@ const form = encodeURIComponent(
 const LIST = '[data-route="pages/shippingRate/list"]'
 
 async function phone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
   // A subscriber's phone that has seen the guide: rows with rates, the heaviest to draw.
-  await context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ acceptIosAgreement: true, guideFlag: true, accessToken: 'demo-token-1001-bench', user_id: 1001 }))
-      localStorage.setItem(`kvr:${key}`, JSON.stringify(value))
-  })
-  await context.route('**/app-server/**', async (route) => {
-    const request = route.request()
-    const response = await getResponse(
-      httpHandlers,
-      new Request(request.url(), {
-        method: request.method(),
-        headers: request.headers(),
-        body: ['GET', 'HEAD'].includes(request.method()) ? undefined : (request.postData() ?? undefined),
-      }),
-    )
-    if (!response) return route.fulfill({ status: 404 })
-    await route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) })
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return page
+  const context = await phoneContext(browser, { acceptIosAgreement: true, guideFlag: true, accessToken: 'demo-token-1001-bench', user_id: 1001 })
+  return throttledPage(context)
 }
 
 /** Milliseconds from the start of navigation to the first paint after the first rows appeared. */
@@ -131,12 +78,6 @@ async function scrollTo(page: Page, rows: number) {
     },
     { selector: LIST, rows },
   )
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
 
 test('freight-rate list: first rows and paging to 200 rows', async () => {
