@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import { http } from '@/platform/http'
 import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
 import { resetNavWindow } from './tool'
-import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
+import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from './testing'
 
 
 const DEVICE = { deviceBrand: 'Fakephone', deviceModel: 'F1', deviceId: 'device-1', osName: 'android', osVersion: '14' }
@@ -26,24 +25,6 @@ beforeEach(() => {
 function signIn(token = 'tok-1') {
   platform.storage.values.set('accessToken', token)
 }
-
-async function outcome(promise: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
-  try {
-    return { resolved: await promise }
-  } catch (reason) {
-    return { rejected: reason }
-  }
-}
-
-/** Lets follow-up requests and navigations run out. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    await flushPromises()
-  }
-}
-
-const status = (code: number) => () => new HttpResponse(null, { status: code })
 
 describe('query string', () => {
   it.each([
@@ -231,13 +212,13 @@ describe('HTTP statuses and transport failures', () => {
     { status: 502, toast: [] },
     { status: 418, toast: [] },
   ])('HTTP $status fails with the status', async ({ status: code, toast }) => {
-    capture('get', '/home/myHomeCountInfo', status(code))
+    capture('get', '/home/myHomeCountInfo', httpStatus(code))
     expect(await outcome(request.get('/home/myHomeCountInfo'))).toEqual({ rejected: code })
     expect(visibleToasts()).toEqual(toast)
   })
 
   it('logs the path of a 404 without its query', async () => {
-    capture('get', '/verifyCode/checkPhoneVerify', status(404))
+    capture('get', '/verifyCode/checkPhoneVerify', httpStatus(404))
     await outcome(request.get('/verifyCode/checkPhoneVerify', { phone: '13800000000', verifyCode: '654321' }))
     const text = logs.join('\n')
     expect(text).toContain('/verifyCode/checkPhoneVerify')
@@ -245,7 +226,7 @@ describe('HTTP statuses and transport failures', () => {
   })
 
   it.each([404, 500])('HTTP %i on a silent path shows nothing', async (code) => {
-    capture('get', '/ruleConfig/checkConfig', status(code))
+    capture('get', '/ruleConfig/checkConfig', httpStatus(code))
     expect(await outcome(request.get('/ruleConfig/checkConfig', { userId: 'u' }))).toEqual({ rejected: code })
     expect(visibleToasts()).toEqual([])
   })
@@ -309,7 +290,7 @@ describe('upgrade codes', () => {
     for (const [key, value] of Object.entries(keys)) platform.storage.values.set(key, value)
     capture('get', '/home/banner', () => envelope(code, 'upgrade'))
     expect(await outcome(request.get('/home/banner'))).toEqual({ rejected: code })
-    await settle()
+    await settleRequests()
     expect(app.stack()).toEqual(opens ? ['/pages/tabbar/home', '/pages/common/upgrade'] : ['/pages/tabbar/home'])
     expect(platform.storage.values.get('hideUpgrade')).toBe(opens ? true : keys.hideUpgrade)
     expect(visibleToasts()).toEqual([])
@@ -319,7 +300,7 @@ describe('upgrade codes', () => {
     const app = await mountApp()
     capture('get', '/home/*', () => envelope(50011002, 'upgrade'))
     const results = await Promise.all([outcome(request.get('/home/a')), outcome(request.get('/home/b'))])
-    await settle()
+    await settleRequests()
     expect(results).toEqual([{ rejected: 50011002 }, { rejected: 50011002 }])
     expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/common/upgrade'])
   })
@@ -344,9 +325,9 @@ describe('HTTP 401', () => {
   it('without a stored token only fails the call', async () => {
     const app = await mountApp()
     const { versionChecks, tokenChecks } = followUps()
-    capture('get', '/user/profile', status(401))
+    capture('get', '/user/profile', httpStatus(401))
     expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: 401 })
-    await settle()
+    await settleRequests()
     expect(versionChecks.length + tokenChecks.length).toBe(0)
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
   })
@@ -354,9 +335,9 @@ describe('HTTP 401', () => {
   it('on a silent path only fails the call', async () => {
     signIn()
     const { versionChecks } = followUps()
-    capture('get', '/menuConfig/routerList', status(401))
+    capture('get', '/menuConfig/routerList', httpStatus(401))
     expect(await outcome(request.get('/menuConfig/routerList'))).toEqual({ rejected: 401 })
-    await settle()
+    await settleRequests()
     expect(versionChecks).toHaveLength(0)
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
   })
@@ -367,7 +348,7 @@ describe('HTTP 401', () => {
       await delay('infinite')
       return envelope(200)
     })
-    capture('get', '/user/profile', status(401))
+    capture('get', '/user/profile', httpStatus(401))
     expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: 401 })
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
   })
@@ -380,7 +361,7 @@ describe('HTTP 401', () => {
     const app = await mountApp('/pages/tabbar/home')
     await app.runtime.navigateTo('/pages/my/setting')
     const { versionChecks, tokenChecks } = followUps()
-    capture('get', '/user/profile', status(401))
+    capture('get', '/user/profile', httpStatus(401))
 
     expect(await outcome(request.get('/user/profile', { x: 1 }))).toEqual({ rejected: 401 })
     await vi.waitFor(() => expect(app.stack()).toContain('/pages/common/login'))
@@ -410,10 +391,10 @@ describe('HTTP 401', () => {
     platform.storage.values.set('isBackHome', true)
     const app = await mountApp()
     const { tokenChecks } = followUps()
-    capture('get', '/user/profile', status(401))
+    capture('get', '/user/profile', httpStatus(401))
     await outcome(request.get('/user/profile'))
     await vi.waitFor(() => expect(platform.storage.values.has('accessToken')).toBe(false))
-    await settle()
+    await settleRequests()
     expect(tokenChecks).toHaveLength(1)
     expect(platform.push.badge).toBe(0)
     expect(visibleToasts()).toEqual([])
@@ -424,10 +405,10 @@ describe('HTTP 401', () => {
     signIn()
     const app = await mountApp()
     const { tokenChecks } = followUps()
-    capture('get', '/user/*', status(401))
+    capture('get', '/user/*', httpStatus(401))
     await Promise.all([outcome(request.get('/user/profile')), outcome(request.get('/user/bindSnsAccountStatusList'))])
     await vi.waitFor(() => expect(tokenChecks).toHaveLength(2))
-    await settle()
+    await settleRequests()
     expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/common/login'])
     expect(visibleToasts()).toEqual([REASON])
   })
@@ -436,10 +417,10 @@ describe('HTTP 401', () => {
     signIn()
     const app = await mountApp()
     const { tokenChecks } = followUps({ version: '1.1.10', upgradeType: 1 })
-    capture('get', '/user/profile', status(401))
+    capture('get', '/user/profile', httpStatus(401))
     await outcome(request.get('/user/profile'))
     await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/common/upgrade']))
-    await settle()
+    await settleRequests()
     expect(tokenChecks).toHaveLength(0)
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
     expect(platform.storage.values.get('hideUpgrade')).toBe(true)
@@ -452,7 +433,7 @@ describe('HTTP 401', () => {
     signIn()
     const app = await mountApp()
     const { tokenChecks } = followUps(version)
-    capture('get', '/user/profile', status(401))
+    capture('get', '/user/profile', httpStatus(401))
     await outcome(request.get('/user/profile'))
     await vi.waitFor(() => expect(app.stack()).toContain('/pages/common/login'))
     expect(tokenChecks).toHaveLength(1)
@@ -467,10 +448,10 @@ describe('HTTP 401', () => {
     const app = await mountApp()
     const versionChecks = capture('get', '/appVersion/checkVersion', reply)
     const tokenChecks = capture('get', '/token/check')
-    capture('get', '/user/profile', status(401))
+    capture('get', '/user/profile', httpStatus(401))
     await outcome(request.get('/user/profile'))
     await vi.waitFor(() => expect(versionChecks).toHaveLength(1))
-    await settle()
+    await settleRequests()
     expect(tokenChecks).toHaveLength(0)
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
@@ -481,7 +462,7 @@ describe('HTTP 401', () => {
     const app = await mountApp()
     capture('get', '/appVersion/checkVersion', () => envelope(200, 'success', { version: '1.0.0', upgradeType: 1 }))
     capture('get', '/token/check', () => HttpResponse.error())
-    capture('get', '/user/profile', status(401))
+    capture('get', '/user/profile', httpStatus(401))
     await outcome(request.get('/user/profile'))
     await vi.waitFor(() => expect(app.stack()).toContain('/pages/common/login'))
     expect(platform.storage.values.has('accessToken')).toBe(false)

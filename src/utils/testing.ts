@@ -76,3 +76,23 @@ export async function mountApp(start = '/pages/tabbar/home') {
   await flushPromises()
   return { ...mounted, stack: () => mounted.runtime.stack.map((page) => page.fullPath) }
 }
+
+/** How a call settled, so a table of cases can compare both outcomes. */
+export async function outcome(promise: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
+  try {
+    return { resolved: await promise }
+  } catch (reason) {
+    return { rejected: reason }
+  }
+}
+
+/** Lets follow-up requests and navigations run out. */
+export async function settleRequests(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await flushPromises()
+  }
+}
+
+/** A handler resolver that answers with a bare HTTP status. */
+export const httpStatus = (code: number) => () => new HttpResponse(null, { status: code })

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import uploadClient from './upload'
 import { resetNavWindow } from './tool'
-import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
-
+import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from './testing'
 
 const REQUEST_FAILED = '请求失败,请重新尝试'
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'avatar.png', { type: 'image/png' })
@@ -18,23 +16,6 @@ beforeEach(() => {
   platform.storage.values.set('storage_language', 'en')
   platform.storage.values.set('device', { deviceBrand: 'Fakephone', deviceModel: 'F1', deviceId: 'device-1', osName: 'android', osVersion: '14' })
 })
-
-async function outcome(promise: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
-  try {
-    return { resolved: await promise }
-  } catch (reason) {
-    return { rejected: reason }
-  }
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    await flushPromises()
-  }
-}
-
-const status = (code: number) => () => new HttpResponse(null, { status: code })
 
 describe('upload request', () => {
   it.each([
@@ -92,7 +73,7 @@ describe('upload answers', () => {
     for (const [key, value] of Object.entries(keys)) platform.storage.values.set(key, value)
     capture('post', '/common/uploadFile', () => envelope(code, 'upgrade'))
     expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: code })
-    await settle()
+    await settleRequests()
     expect(app.stack().includes('/pages/common/upgrade')).toBe(opens)
     expect(visibleToasts()).toEqual([])
   })
@@ -102,7 +83,7 @@ describe('upload answers', () => {
     { code: 500, toast: ['服务异常请稍后再试'] },
     { code: 413, toast: [] },
   ])('HTTP $code fails with the status', async ({ code, toast }) => {
-    capture('post', '/common/uploadFile', status(code))
+    capture('post', '/common/uploadFile', httpStatus(code))
     expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: code })
     expect(visibleToasts()).toEqual(toast)
   })
@@ -145,9 +126,9 @@ describe('upload HTTP 401', () => {
 
   it('without a stored token only fails the call', async () => {
     const { versionChecks } = followUps({ version: '9.0', upgradeType: 1 })
-    capture('post', '/common/uploadFile', status(401))
+    capture('post', '/common/uploadFile', httpStatus(401))
     expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: 401 })
-    await settle()
+    await settleRequests()
     expect(versionChecks).toHaveLength(0)
   })
 
@@ -155,7 +136,7 @@ describe('upload HTTP 401', () => {
     platform.storage.values.set('accessToken', 'tok-1')
     const app = await mountApp()
     const { versionChecks, tokenChecks } = followUps({ version: '1.2.4', upgradeType: 1 })
-    capture('post', '/common/uploadFile', status(401))
+    capture('post', '/common/uploadFile', httpStatus(401))
     expect(await outcome(uploadClient({ file: picture() }, { UploadToken: 'Upload t-1' }))).toEqual({ rejected: 401 })
     await vi.waitFor(() => expect(app.stack()).toContain('/pages/common/upgrade'))
     expect(tokenChecks).toHaveLength(0)
@@ -169,7 +150,7 @@ describe('upload HTTP 401', () => {
     platform.storage.values.set('accessToken', 'tok-1')
     const app = await mountApp()
     const { tokenChecks } = followUps({ version: '1.2.0', upgradeType: 1 })
-    capture('post', '/common/uploadFile', status(401))
+    capture('post', '/common/uploadFile', httpStatus(401))
     await outcome(uploadClient({ file: picture() }))
     await vi.waitFor(() => expect(app.stack()).toContain('/pages/common/login'))
     expect(tokenChecks[0]!.search).toBe('?token=tok-1')

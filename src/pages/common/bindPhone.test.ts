@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { resetAuthDemo } from '~mock/handlers/auth'
 import { t } from '@/locale'
 import { handOver, isHandedOver } from '@/utils/accountFlow'
 import { capture, loadingShown, resetToasts, visibleToasts } from '@/utils/testing'
@@ -16,20 +15,15 @@ const CODE_SENT = '验证码已发送'
 let app: FlowPages
 
 beforeEach(() => {
-  resetAuthDemo()
   resetToasts()
 })
 afterEach(() => {
-  app?.wrapper.unmount()
   server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
 const el = (selector: string) => app.find(selector)
-const click = async (selector: string) => {
-  await el(selector).trigger('click')
-  await app.settle()
-}
+const click = (selector: string) => app.click(selector)
 const phoneField = () => el('.bind-phone__row--phone input')
 const codeField = () => el('.bind-phone__row--code input')
 const sendButton = () => el('.account-page__send')

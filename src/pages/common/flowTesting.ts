@@ -35,7 +35,13 @@ export function mountFlowPages() {
     await nextTick()
   }
 
-  return { ...mounted, stack, top, find, open, settle }
+  /** Taps an element of the top page and waits for what the tap starts. */
+  async function click(selector: string) {
+    await find(selector).trigger('click')
+    await settle()
+  }
+
+  return { ...mounted, stack, top, find, open, settle, click }
 }
 
 export type FlowPages = ReturnType<typeof mountFlowPages>

@@ -51,7 +51,6 @@ describe('launch decision', () => {
       expect(platform.storage.values.get('guideFlag')).toBe(true)
       if (expectPopup) expect(platform.storage.values.get('acceptIosAgreement')).toBe(true)
     }
-    app.wrapper.unmount()
   })
 
   it('opens the agreement in the web view from the pop-up and shows the pop-up again on return', async () => {
@@ -66,7 +65,6 @@ describe('launch decision', () => {
     await app.runtime.navigateBack()
     await nextTick()
     expect(popupShown()).toBe(true)
-    app.wrapper.unmount()
   })
 })
 
@@ -93,6 +91,5 @@ describe('guide', () => {
     await guide.find('.guide__skip').trigger('click')
     await app.runtime.idle()
     expect(stack(app)).toEqual(['pages/tabbar/home'])
-    app.wrapper.unmount()
   })
 })

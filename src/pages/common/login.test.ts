@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
-import { resetAuthDemo } from '~mock/handlers/auth'
 import { t } from '@/locale'
 import { isHandedOver } from '@/utils/accountFlow'
 import { capture, loadingShown, resetToasts, visibleToasts } from '@/utils/testing'
@@ -19,11 +18,9 @@ const BLANK = '\u3000'
 let app: FlowPages
 
 beforeEach(() => {
-  resetAuthDemo()
   resetToasts()
 })
 afterEach(() => {
-  app?.wrapper.unmount()
   server.events.removeAllListeners()
   vi.useRealTimers()
 })
@@ -42,10 +39,7 @@ async function openLogin(stored: Record<string, unknown> = {}, from: 'home' | 'a
 }
 
 const el = (selector: string) => app.find(selector)
-const click = async (selector: string) => {
-  await el(selector).trigger('click')
-  await app.settle()
-}
+const click = (selector: string) => app.click(selector)
 /** The text of a message line as drawn, its blank (one ideographic space) included. */
 const line = (selector: string) => el(selector).element.textContent
 const message = (row: string) => line(`${row} .inline-message__text`)

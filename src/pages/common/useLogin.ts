@@ -363,9 +363,6 @@ export function useLogin() {
     void navTo(`${FORGET_PASSWORD_URL}?registerPortal=${loginMode.value}`)
   }
 
-  function changeArea() {
-    void msg(t('login.js.changeArea'))
-  }
 
   const backsHome = () => !!getStorage('isBackHome')
 
@@ -435,7 +432,6 @@ export function useLogin() {
     acceptAgreement,
     openDoc,
     forgetPassword,
-    changeArea,
     back,
     backPress,
     onLoad,

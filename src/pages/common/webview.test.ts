@@ -20,7 +20,6 @@ describe('web view page', () => {
     expect(frame.attributes('src')).toBe(address)
     expect(frame.attributes('sandbox')).toContain('allow-scripts')
     expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
-    app.wrapper.unmount()
   })
 
   it.each([
@@ -34,13 +33,11 @@ describe('web view page', () => {
     const app = await open(url)
     expect(app.wrapper.find('iframe').exists()).toBe(false)
     expect(app.wrapper.find('.webview__empty').text()).toBe('webview')
-    app.wrapper.unmount()
   })
 
   it('keeps a page of the app\'s own origin away from the app\'s storage', async () => {
     const app = await open(`/pages/common/webview?url=${encodeURIComponent(`${location.origin}/other.html`)}`)
     expect(app.wrapper.find('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
-    app.wrapper.unmount()
   })
 })
 
@@ -50,7 +47,6 @@ describe('map page', () => {
     const src = app.wrapper.find('iframe').attributes('src')!
     expect(src).toBe(mapPageUrl([{ latitude: 1.3553976, longitude: 103.86775 }]))
     expect(decodeURIComponent(src.split('?arr=')[1]!)).toBe('[{"latitude":1.3553976,"longitude":103.86775}]')
-    app.wrapper.unmount()
   })
 
   it.each([

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
-import { resetAuthDemo } from '~mock/handlers/auth'
 import { t } from '@/locale'
 import { handOver, isHandedOver, takeOver, type AccountFlows } from '@/utils/accountFlow'
 import { capture, resetToasts, visibleToasts } from '@/utils/testing'
@@ -21,20 +20,15 @@ const BLANK = '\u3000'
 let app: FlowPages
 
 beforeEach(() => {
-  resetAuthDemo()
   resetToasts()
 })
 afterEach(() => {
-  app?.wrapper.unmount()
   server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
 const el = (selector: string) => app.find(selector)
-const click = async (selector: string) => {
-  await el(selector).trigger('click')
-  await app.settle()
-}
+const click = (selector: string) => app.click(selector)
 const line = (row: string) => el(`${row} .inline-message__text`).element.textContent
 const fieldMessage = () => line(el('.forget__row--phone').exists() ? '.forget__row--phone' : '.forget__row--email')
 const codeMessage = () => line('.forget__row--code')
