@@ -1,9 +1,9 @@
 import { app } from '@/platform/app'
 import { createBrowserAddressBar, createPageRuntime, installRuntime, type AddressBar, type PageRuntime } from '@/platform/pages'
-import { storage } from '@/platform/storage'
 import { isIOS } from '@/platform/env'
 import { ENTRY_ROUTE, HOME_ROUTE, pageComponents, routes, tabBar } from '@/pages'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
+import { getStorage } from '@/utils/tool'
 
 /** The app's page runtime over the browser's address bar (or one a test gives). */
 export function createShell(addressBar: AddressBar = createBrowserAddressBar()): PageRuntime {
@@ -18,22 +18,14 @@ export function createShell(addressBar: AddressBar = createBrowserAddressBar()):
   return runtime
 }
 
-function stored(key: string): unknown {
-  try {
-    return storage.get(key)
-  } catch {
-    return undefined
-  }
-}
-
 function hasSession(): boolean {
-  const token = stored('accessToken')
+  const token = getStorage('accessToken')
   return typeof token === 'string' && token !== ''
 }
 
 /** The launch page would go straight on: the guide was seen, and on iOS the agreement accepted. */
 function launchSeen(): boolean {
-  return !!stored('guideFlag') && (!isIOS() || stored('acceptIosAgreement') === true)
+  return !!getStorage('guideFlag') && (!isIOS() || getStorage('acceptIosAgreement') === true)
 }
 
 /**
