@@ -8,6 +8,20 @@ test.beforeEach(async ({ context }) => {
 const home = (page: Page) => page.locator('[data-route="pages/tabbar/home"]')
 const picker = (page: Page) => page.locator('[data-route="pages/common/select-data"]')
 
+/**
+ * Types a search into the picker. A search typed before the full list has
+ * arrived shows no match until the next change of the field, so type again
+ * as a user would.
+ */
+async function searchPicker(page: Page, text: string) {
+  const input = picker(page).locator('input')
+  await expect(async () => {
+    await input.fill('')
+    await input.fill(text)
+    await expect(picker(page).locator('.picker__matches .picker__row').first()).toBeVisible({ timeout: 1000 })
+  }).toPass()
+}
+
 /** Picks a day of the current month in the open calendar (English month titles read "2024/3"). */
 async function pickDay(page: Page, day: number) {
   const now = new Date()
@@ -40,12 +54,12 @@ test.describe('Home tab and freight search', () => {
     await home(page).locator('.search-card__port').nth(0).click()
     await expect(page).toHaveURL(/select-data\?type=startHarbour$/)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('Port of loading')
-    await picker(page).locator('input').fill('sha')
+    await searchPicker(page, 'sha')
     await picker(page).locator('.picker__matches .picker__row', { hasText: 'Port' }).first().click()
     await expect(home(page).locator('.search-card__port').nth(0)).toHaveText('SHANGHAI')
 
     await home(page).locator('.search-card__port').nth(1).click()
-    await picker(page).locator('input').fill('rotterdam')
+    await searchPicker(page, 'rotterdam')
     await picker(page).locator('.picker__matches .picker__row').first().click()
     await expect(home(page).locator('.search-card__port').nth(1)).toHaveText('ROTTERDAM')
 
