@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs'
 
-const PORT = 4173
+// Separate checkouts on one machine can run their journeys side by side on their own ports.
+const PORT = Number(process.env.E2E_PORT ?? 4173)
 
 /** Journeys through the built demo app in Chromium at a phone's size, with touch. */
 export default defineConfig({

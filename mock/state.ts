@@ -7,6 +7,14 @@ function initial() {
 
 export const demo = initial()
 
+const resets: Array<() => void> = []
+
+/** An area's handlers register how their own state starts again, so one reset covers every area. */
+export function onDemoReset(reset: () => void): void {
+  resets.push(reset)
+}
+
 export function resetDemo(): void {
   Object.assign(demo, initial())
+  for (const reset of resets) reset()
 }

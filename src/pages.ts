@@ -154,7 +154,6 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/tabbar/book': () => import('./pages/tabbar/book.vue'),
   'pages/tabbar/message': () => import('./pages/tabbar/message.vue'),
   'pages/tabbar/my': () => import('./pages/tabbar/my.vue'),
-  // messages
   // sign-in and account flows
   'pages/common/login': () => import('./pages/common/login.vue'),
   'pages/common/bindPhone': () => import('./pages/common/bindPhone.vue'),
@@ -165,4 +164,24 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/common/select-city': () => import('./pages/common/select-city.vue'),
   // freight rates
   'pages/shippingRate/list': () => import('./pages/shippingRate/list.vue'),
+  // rate detail, following and search
+
+  // messages, upgrade and page rules
+
+  // my tab, profile and account security
+
+  // passwords, settings and help
+
+  // booking, catalogue and payment
+
+  // orders and products
+
+  // verification and enterprise
+
+  // tracking
+
+  // directories
+
+  // insurance
+
 }

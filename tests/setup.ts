@@ -2,10 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { resetDemo } from '~mock/state'
-import { resetCommonDemo } from '~mock/handlers/common'
-import { resetAccountDemo } from '~mock/handlers/account'
-import { resetAuthDemo } from '~mock/handlers/auth'
-import { resetMessageDemo } from '~mock/handlers/message'
 import { resetPush } from '@/utils/push'
 import { closeBus } from '@/utils/messageBus'
 import { resetNavWindow } from '@/utils/tool'
@@ -30,11 +26,8 @@ beforeAll(async () => {
 })
 beforeEach(() => {
   globalThis.platform = installFakePlatform()
+  // Every demo area's state starts again (each area registers its own reset).
   resetDemo()
-  resetCommonDemo()
-  resetAccountDemo()
-  resetAuthDemo()
-  resetMessageDemo()
   resetPush()
   closeBus()
   // The one store instance starts each test from the fresh (empty) storage.

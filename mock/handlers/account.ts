@@ -1,6 +1,7 @@
 import { http, HttpResponse, type DefaultBodyType, type HttpHandler, type HttpResponseResolver, type PathParams } from 'msw'
 import { accountOf, type DemoAccount } from '../accounts'
 import { api, ok } from '../envelope'
+import { onDemoReset } from '../state'
 
 /** How an endpoint takes its parameters: a GET query, a JSON body or a form body. */
 export type BodyKind = 'query' | 'json' | 'form'
@@ -50,6 +51,7 @@ export const accountDemo = initial()
 export function resetAccountDemo(): void {
   Object.assign(accountDemo, initial())
 }
+onDemoReset(resetAccountDemo)
 
 function profileOf(account: DemoAccount) {
   const { id, name, avatar, sex, birthday, memberStatus, phone, email, userName, isSettingPassword, registerPortal } = account

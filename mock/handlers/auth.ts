@@ -1,6 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { ACCOUNTS, DEMO_VERIFY_CODE, loginResult, type DemoAccount } from '../accounts'
 import { api, fail, ok } from '../envelope'
+import { onDemoReset } from '../state'
 
 /** The code the demo server treats as sent too long ago. */
 export const EXPIRED_VERIFY_CODE = '000000'
@@ -53,6 +54,7 @@ export const authDemo = initial()
 export function resetAuthDemo(): void {
   Object.assign(authDemo, initial())
 }
+onDemoReset(resetAuthDemo)
 
 function langOf(request: Request): Lang {
   return request.headers.get('lang') === 'zh' ? 'zh' : 'en'

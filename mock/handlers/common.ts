@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToUtf8, hexToBytes } from '@noble/ciphers/utils.js'
 import { api, fail, ok } from '../envelope'
-import { demo } from '../state'
+import { demo, onDemoReset } from '../state'
 
 /** The demo server keeps an upload token a little longer than the app reuses it. */
 export const UPLOAD_TOKEN_TTL = 300000
@@ -35,6 +35,7 @@ export const commonDemo = initial()
 export function resetCommonDemo(): void {
   Object.assign(commonDemo, initial())
 }
+onDemoReset(resetCommonDemo)
 
 function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text)

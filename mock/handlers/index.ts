@@ -5,6 +5,18 @@ import { homeHandlers } from './home'
 import { locationHandlers } from './location'
 import { messageHandlers } from './message'
 import { shippingRateHandlers } from './shippingRate'
+// messages, upgrade and page rules
+
+// account, settings and help
+
+// rate detail, following and search
+
+// booking, products, orders and payment
+
+// verification and enterprise
+
+// directories, tracking and insurance
+
 import { busHandlers } from '../bus'
 
 /** Every area's HTTP handlers; each area keeps its own module. */
@@ -16,6 +28,18 @@ export const httpHandlers = [
   ...homeHandlers,
   ...locationHandlers,
   ...shippingRateHandlers,
+  // messages, upgrade and page rules
+
+  // account, settings and help
+
+  // rate detail, following and search
+
+  // booking, products, orders and payment
+
+  // verification and enterprise
+
+  // directories, tracking and insurance
+
 ]
 
 export const handlers = [...httpHandlers, ...busHandlers]

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { fail, ok } from '../envelope'
 import { endpoint, signedIn } from './account'
+import { onDemoReset } from '../state'
 
 export const MESSAGE_CATEGORIES = { order: 1, verification: 2, subscription: 3, system: 4 } as const
 
@@ -130,6 +131,7 @@ export const messageDemo = initial()
 export function resetMessageDemo(): void {
   Object.assign(messageDemo, initial())
 }
+onDemoReset(resetMessageDemo)
 
 function readBy(accountId: number): Set<number> {
   let read = messageDemo.read.get(accountId)

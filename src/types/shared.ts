@@ -9,3 +9,11 @@ export type Paging = {
   pageNum: number
   pageSize: number
 }
+
+/** The record a page shares through the share sheet. */
+export interface ShareData {
+  shareUrl: string
+  shareTitle: string
+  shareContent: string
+  shareImg: string
+}

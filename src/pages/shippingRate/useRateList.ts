@@ -7,6 +7,7 @@ import { onHide, onLoad, onShow, runtime, usePage } from '@/platform/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { PlaceName, Location } from '@/types/location'
+import type { ShareData } from '@/types/shared'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
 import { usePaginator } from '@/composables/usePaginator'
 import { msg, navBack, navTo } from '@/utils/tool'
@@ -21,13 +22,7 @@ export const PICKER_URL = '/pages/common/select-data'
 /** The package catalogue, where routes are ordered. */
 export const PRODUCT_URL = '/pages/production/productionType'
 
-/** The record the share sheet is opened with. */
-export interface ShareData {
-  shareUrl: string
-  shareTitle: string
-  shareContent: string
-  shareImg: string
-}
+export type { ShareData }
 
 /** 1 time sheet, 2 price sheet, 3 carrier picker, 4 direct only, 5 and 6 the ports of the start and target city. */
 export type SortAction = 1 | 2 | 3 | 4 | 5 | 6
