@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
+import { LOCATION_TREE } from '~mock/handlers/location'
 import { chooseLanguage } from '@/locale'
 import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
@@ -154,12 +155,17 @@ describe('location tree picker', () => {
     expect(app.wrapper.findAll('.city-picker__row')).toHaveLength(0)
   })
 
-  it('walks the demo tree from a country to a city', async () => {
-    const picker = await start('0', DEMO_TREE)
-    await picker.tap('China')
+  it('the demo tree starts at its root, which the walk does not enter; from a kept country it reaches a city', async () => {
+    const root = await start('0', DEMO_TREE)
+    expect(root.rows()).toEqual(['全球 World'])
+    await root.tap('World')
+    expect(root.stack()).toEqual(['/pages/tabbar/home', '/pages/common/select-city?type=0'])
+
+    platform.storage.values.set('ProvinceList', LOCATION_TREE[0]!.children![0])
+    const picker = await start('1', DEMO_TREE)
     await picker.tap('Guangdong')
     await picker.tap('Shenzhen')
-    expect(stored('location')).toEqual({ id: 860102, name: '深圳', nameEn: 'Shenzhen', level: 4 })
+    expect(stored('location')).toEqual({ id: 702, name: '深圳', nameEn: 'Shenzhen', level: 4 })
     expect(picker.stack()).toEqual(['/pages/tabbar/home'])
   })
 })
