@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_AES_KEY?: string
   readonly VITE_UPLOAD_AES_IV?: string
   readonly VITE_MAPS_KEY?: string
+  readonly VITE_INSURE_MINI_PROGRAM_ID?: string
+  readonly VITE_INSURE_SERVICE_TEL?: string
 }
 
 interface ImportMeta {

@@ -183,5 +183,10 @@ export const pageComponents: Record<string, PageLoader> = {
   // directories
 
   // insurance
-
+  'pages/insure/onlineInsurance': () => import('./pages/insure/onlineInsurance.vue'),
+  'pages/insure/insureForm': () => import('./pages/insure/insureForm.vue'),
+  'pages/insure/success': () => import('./pages/insure/success.vue'),
+  'pages/insure/insureRecord': () => import('./pages/insure/insureRecord.vue'),
+  'pages/insure/insureDetail': () => import('./pages/insure/insureDetail.vue'),
+  'pages/insure/companyInfo': () => import('./pages/insure/companyInfo.vue'),
 }

@@ -32,6 +32,12 @@ export function endpointConfig(env: ImportMetaEnv = import.meta.env): EndpointCo
 
 export const $config: EndpointConfig = endpointConfig()
 
+/** The insurer's services: its WeChat mini program and its service manager's telephone. */
+export const insureConfig = {
+  miniProgramId: import.meta.env.VITE_INSURE_MINI_PROGRAM_ID ?? '',
+  serviceManagerTel: import.meta.env.VITE_INSURE_SERVICE_TEL ?? '',
+} as const
+
 /** Network time-outs, in milliseconds. */
 export const TIMEOUTS = {
   /** App-wide default: requests that set none, WebSocket connections, uploads, downloads. */

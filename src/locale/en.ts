@@ -1227,6 +1227,7 @@ const en: Record<string, string> = {
   'onlineInsurance.html.aboard': 'Import and export',
   'onlineInsurance.html.intention': 'Insure',
   'onlineInsurance.html.all': 'All',
+  'onlineInsurance.js.wechatUnavailable': 'WeChat is not available on this device',
 
   // Insurance intention submitted
   'insureSuccess.html.success': 'Submitted successfully',

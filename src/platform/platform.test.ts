@@ -63,6 +63,7 @@ describe('facilities', () => {
     ['payment', () => webPayments.requestPayment({ provider: 'alipay', orderInfo: 'x' })],
     ['WeChat sign-in', () => webWeChat.authorize()],
     ['mini programs', () => webWeChat.launchMiniProgram({ id: 'gh', type: 0, path: '/' })],
+    ['WeChat share services', () => webWeChat.shareServices()],
     ['package install', () => webApp.installPackage('file://a.apk')],
     ['the photo album', () => webMedia.saveToAlbum('blob:x')],
     ['WeChat sharing', () => webShare.shareToWeChat('session', { title: '', text: '', url: '' })],

@@ -207,6 +207,8 @@ export function installFakePlatform(os: PhoneOS = 'android') {
   const services = {
     wechatCode: new NotAvailableError('WeChat') as string | Error,
     miniPrograms: [] as { id: string; type: number; path: string }[],
+    /** The phone's share services; an error when the list cannot be had. */
+    shareServices: [] as string[] | Error,
     channels: [{ id: 'alipay' }, { id: 'appleiap' }] as PaymentChannel[],
     payment: new NotAvailableError('Payment') as unknown,
     paymentRequests: [] as PaymentRequest[],
@@ -215,6 +217,10 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     async authorize() {
       if (services.wechatCode instanceof Error) throw services.wechatCode
       return { code: services.wechatCode }
+    },
+    async shareServices() {
+      if (services.shareServices instanceof Error) throw services.shareServices
+      return [...services.shareServices]
     },
     launchMiniProgram: async (options) => void services.miniPrograms.push(options),
   })

@@ -1,0 +1,124 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import type { FieldRule, FormInstance } from 'vant'
+import { selectInsureById, selectLastInfo, submitInsure } from '@/api/insure/insure'
+import type { LocationPick } from '@/components/locationTree'
+import { t } from '@/locale'
+import { redirectTo } from '@/platform/pages'
+import type { InsuranceIntentionForm, InsuranceProduct } from '@/types/insure'
+import type { Id } from '@/types/shared'
+import { chinaMobileReg, emailReg } from '@/utils/reg'
+import { msg } from '@/utils/tool'
+import { isOk, SUCCESS_URL } from './insurance'
+
+/** A submission holds the form until this long after its answer. */
+export const SUBMIT_LOCK_MS = 1000
+
+const FIELDS = ['insureId', 'insuredEnterprise', 'location', 'address', 'contactPerson', 'phone', 'email'] as const
+type FieldName = (typeof FIELDS)[number]
+
+/** The form as filled; a last intention may lack a field, which then stays without a value. */
+export type IntentionDraft = { [K in FieldName]: InsuranceIntentionForm[K] | undefined }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The rules of the form; the location is tested on the form's ids, not on the names shown. */
+export function intentionRules(hasLocation: () => boolean): Record<'insuredEnterprise' | 'location' | 'address' | 'phone' | 'email', FieldRule[]> {
+  return {
+    insuredEnterprise: [{ required: true, message: t('insureForm.html.enterprise.validator') }],
+    location: [{ validator: () => hasLocation(), message: t('insureForm.html.location.validator') }],
+    address: [{ required: true, message: t('insureForm.html.address.validator') }],
+    phone: [
+      { required: true, message: t('insureForm.html.phone.validator1') },
+      { pattern: chinaMobileReg, message: t('insureForm.html.phone.validator2') },
+    ],
+    email: [{ pattern: emailReg, message: t('insureForm.html.email.validator'), validateEmpty: false }],
+  }
+}
+
+/** The body of a submission: the form with the page's product, fields without a value left out. */
+export function intentionBody(draft: IntentionDraft, productId: Id): InsuranceIntentionForm {
+  const body: Record<string, unknown> = {}
+  for (const field of FIELDS) {
+    const value = field === 'insureId' ? productId : draft[field]
+    if (value !== undefined) body[field] = value
+  }
+  return body as InsuranceIntentionForm
+}
+
+/** The intention form's state and operations: prefilled from the last intention, sent once per lock. */
+export function useInsureForm() {
+  const productId = ref<Id>('')
+  const form = reactive<IntentionDraft>({ insureId: '', insuredEnterprise: '', location: '', address: '', contactPerson: '', phone: '', email: '' })
+  const locationName = ref('')
+  /** The picked ids in column order. */
+  const location = ref<Id[]>([])
+  const product = shallowRef<Partial<InsuranceProduct>>({})
+  const submitLoading = ref(false)
+  const formRef = ref<FormInstance>()
+  const rules = computed(() => intentionRules(() => !!form.location))
+  let validating = false
+
+  async function loadLastInfo() {
+    try {
+      const answer = await selectLastInfo()
+      if (isOk(answer.code) && isRecord(answer.data)) {
+        const record = answer.data as Record<string, unknown>
+        for (const field of FIELDS) (form as Record<FieldName, unknown>)[field] = record[field] ?? undefined
+        locationName.value = typeof record.locationDesc === 'string' ? record.locationDesc : ''
+      }
+    } catch (error) {
+      console.warn('[insureForm] last intention failed', (error as Error)?.message)
+    }
+    form.insureId = productId.value
+  }
+
+  async function loadProduct() {
+    try {
+      const answer = await selectInsureById({ id: productId.value })
+      if (isOk(answer.code) && isRecord(answer.data)) product.value = answer.data
+    } catch (error) {
+      console.warn('[insureForm] product failed', (error as Error)?.message)
+    }
+  }
+
+  function onLoad(query: Record<string, string>) {
+    productId.value = query.id ?? ''
+    form.insureId = productId.value
+    void loadLastInfo()
+    void loadProduct()
+  }
+
+  function onLocation(pick: LocationPick) {
+    location.value = pick.ids
+    form.location = pick.value
+    locationName.value = pick.locationName
+    void formRef.value?.validate('location').catch(() => {})
+  }
+
+  async function submit() {
+    if (submitLoading.value || validating) return
+    validating = true
+    try {
+      await formRef.value?.validate()
+    } catch {
+      // The messages show under the fields.
+      return
+    } finally {
+      validating = false
+    }
+    submitLoading.value = true
+    try {
+      const answer = await submitInsure(intentionBody(form, productId.value))
+      if (isOk(answer.code)) {
+        void msg(t('insureForm.js.success'))
+        void redirectTo(SUCCESS_URL)
+      }
+    } catch (error) {
+      console.warn('[insureForm] submission failed', (error as Error)?.message)
+    } finally {
+      setTimeout(() => (submitLoading.value = false), SUBMIT_LOCK_MS)
+    }
+  }
+
+  return { form, formRef, rules, locationName, location, product, submitLoading, onLoad, onLocation, submit, recordCall: selectLastInfo }
+}
