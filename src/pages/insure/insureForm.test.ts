@@ -144,11 +144,12 @@ describe('intention submission', () => {
       },
     ])
     expect(toasts).toContain('提交成功')
-    expect(page.stack()).toEqual(['/pages/tabbar/home', PRODUCTS_PAGE, '/pages/insure/success'])
+    await vi.waitFor(() => expect(page.stack()).toEqual(['/pages/tabbar/home', PRODUCTS_PAGE, '/pages/insure/success']))
     expect(insuranceDemo.intentions.get(1001)).toHaveLength(2)
 
+    await vi.waitFor(() => expect(page.find('.insure-success__confirm').exists()).toBe(true))
     await page.click('.insure-success__confirm')
-    expect(page.stack()).toEqual(['/pages/tabbar/home', PRODUCTS_PAGE])
+    await vi.waitFor(() => expect(page.stack()).toEqual(['/pages/tabbar/home', PRODUCTS_PAGE]))
   })
 
   it('a refusal keeps the form as filled, and it can be sent again after the busy second', async () => {
@@ -198,7 +199,6 @@ describe('intention submission', () => {
     const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN })
     expect(last).toHaveLength(1)
     await page.click('.intent__location')
-    await wait(30)
-    expect(last).toHaveLength(2)
+    await vi.waitFor(() => expect(last).toHaveLength(2))
   })
 })
