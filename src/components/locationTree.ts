@@ -11,7 +11,8 @@ export const COLUMN_COUNT = 3
 /**
  * Flattens the tree: each node after all of its descendants, siblings in
  * their order. A child gets its parent's id; a top-level node keeps the
- * server's `parentId`, or 0.
+ * server's `parentId`, or 0. The nodes get their `parentId` in place: the
+ * tree is the picker's own copy, and trees of thousands of nodes are not copied.
  */
 export function parseTree(nodes: readonly LocationNode[]): FlatNode[] {
   const flat: FlatNode[] = []
@@ -31,7 +32,9 @@ export function parseTree(nodes: readonly LocationNode[]): FlatNode[] {
         continue
       }
       stack.pop()
-      flat.push({ ...top.node, parentId: top.parentId })
+      const node = top.node as FlatNode
+      node.parentId = top.parentId
+      flat.push(node)
     }
   }
   walk(nodes, undefined)
