@@ -42,7 +42,7 @@ test('from the Home tab to a submitted insurance intention, then in the records'
   await products.locator('.insure-card', { hasText: '国内水路货物运输保险' }).first().getByRole('button', { name: '我有意向' }).click()
   const form = route(page, 'pages/insure/insureForm')
   await expect(form.locator('.intent__enterprise input')).toHaveValue('临海国际货运代理有限公司')
-  await expect(form.locator('.intent__location input')).toHaveValue('中国/广东省/广州')
+  await expect(form.locator('.intent__location textarea')).toHaveValue('中国/广东省/广州')
 
   await form.locator('.intent__location').click()
   await expect(page.locator('.location-picker .van-picker-column').nth(2).locator('.van-picker-column__item--selected')).toHaveText('广州')
@@ -51,7 +51,7 @@ test('from the Home tab to a submitted insurance intention, then in the records'
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/screens/journey-location.390.zh.png' })
   await page.locator('.location-picker .van-picker__confirm').click()
-  await expect(form.locator('.intent__location input')).toHaveValue('中国/浙江省/宁波')
+  await expect(form.locator('.intent__location textarea')).toHaveValue('中国/浙江省/宁波')
 
   await form.locator('.intent__submit').click()
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()

@@ -22,7 +22,7 @@ afterEach(() => {
 
 type Page = Awaited<ReturnType<typeof openInsurePages>>
 
-const input = (page: Page, field: string) => page.find(`.intent__${field} input`)
+const input = (page: Page, field: string) => page.find(`.intent__${field} .van-field__control`)
 async function type(page: Page, field: string, value: string) {
   await input(page, field).setValue(value)
   await input(page, field).trigger('blur')
@@ -85,20 +85,20 @@ describe('intention form rules', () => {
 describe('intention form load', () => {
   it('opens filled with the last intention, whatever its product, and the card of this product', async () => {
     const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN })
-    expect(['enterprise', 'address', 'contact', 'phone', 'email'].map((field) => (input(page, field).element as HTMLInputElement).value)).toEqual([
+    expect(['enterprise', 'address', 'contact', 'phone', 'email'].map((field) => (input(page, field).element as HTMLInputElement | HTMLTextAreaElement).value)).toEqual([
       '临海国际货运代理有限公司',
       '天河区珠江新城华夏路 10 号',
       '林海',
       '13800000001',
       '',
     ])
-    expect((input(page, 'location').element as HTMLInputElement).value).toBe('中国/广东省/广州')
+    expect((input(page, 'location').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('中国/广东省/广州')
     expect(page.find('.intent__product-name').text()).toBe('国内水路货物运输保险')
   })
 
   it('a user without an intention starts empty, the location on its placeholder', async () => {
     const page = await openInsurePages(FORM, { token: NEWCOMER_TOKEN })
-    expect((input(page, 'enterprise').element as HTMLInputElement).value).toBe('')
+    expect((input(page, 'enterprise').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('')
     expect(input(page, 'location').attributes('placeholder')).toBe(t('insureForm.html.location.placeholder'))
   })
 
@@ -130,7 +130,7 @@ describe('intention submission', () => {
     const toasts = toastsShown()
     const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN, below: PRODUCTS_PAGE })
     await pickLocation(page)
-    expect((input(page, 'location').element as HTMLInputElement).value).toBe('中国/浙江省/宁波')
+    expect((input(page, 'location').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('中国/浙江省/宁波')
     await page.click('.intent__submit')
     expect(bodies).toEqual([
       {
@@ -158,7 +158,7 @@ describe('intention submission', () => {
     await type(page, 'enterprise', REFUSED_ENTERPRISE)
     await page.click('.intent__submit')
     expect(page.stack().at(-1)).toBe(FORM)
-    expect((input(page, 'enterprise').element as HTMLInputElement).value).toBe(REFUSED_ENTERPRISE)
+    expect((input(page, 'enterprise').element as HTMLInputElement | HTMLTextAreaElement).value).toBe(REFUSED_ENTERPRISE)
     await page.click('.intent__submit')
     expect(seen).toHaveLength(1)
     await wait(1000)
