@@ -58,6 +58,7 @@ export const webApp: AppShell = {
     setTimeout(() => splash.remove(), 300)
   },
   setSwipeBack() {},
+  // The phone shell hands a top-level tel: address to the system dialler, so this serves there too.
   async call(phoneNumber) {
     window.location.href = `tel:${phoneNumber}`
   },
