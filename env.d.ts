@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_AES_IV?: string
   readonly VITE_MAPS_KEY?: string
   readonly VITE_INSURE_MINI_PROGRAM_ID?: string
+  readonly VITE_WEB_CONSOLE_URL?: string
   readonly VITE_INSURE_SERVICE_TEL?: string
 }
 

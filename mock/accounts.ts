@@ -113,6 +113,37 @@ export const ACCOUNTS: readonly DemoAccount[] = [
     companyCode: 'BHL',
     personalRealName: '',
   },
+  // Verification in each state: personal under review and failed, enterprises under review, failed and never submitted.
+  ...(
+    [
+      [1003, 'Guo Yan', '13800000005', 'reviewing@kelvora.test', 'guoyan05', 3, 0, 1, '', ''],
+      [1004, 'Ma Jun', '13800000006', 'refused@kelvora.test', 'majun06', 3, 0, 3, '', ''],
+      [2003, 'Xu Ning', '13800000007', 'admin@eastwind.test', 'EWSadmin1', 1, 1, 0, 'Eastwind Shipping Agency Co., Ltd.', 'EWS'],
+      [2004, 'He Tao', '13800000008', 'admin@redsail.test', 'RSFadmin1', 1, 3, 0, 'Red Sail Freight Co., Ltd.', 'RSF'],
+      [2005, 'Song Li', '13800000009', 'admin@newharbor.test', 'NHTadmin1', 1, 0, 0, '', ''],
+    ] as const
+  ).map(
+    ([id, name, phone, email, userName, accountType, auditStatus, personalAuditStatus, companyName, companyCode]): DemoAccount => ({
+      id,
+      name,
+      avatar: '',
+      sex: 1,
+      birthday: '',
+      phone,
+      email,
+      userName,
+      password: 'Kelvora2027',
+      isSettingPassword: true,
+      registerPortal: accountType === 3 ? 1 : 2,
+      accountType,
+      memberStatus: 1,
+      auditStatus,
+      personalAuditStatus,
+      companyName,
+      companyCode,
+      personalRealName: '',
+    }),
+  ),
 ]
 
 /** A WeChat identity that no account is bound to yet. */

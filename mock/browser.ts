@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { frames, refuseAll, sendFrame } from './bus'
 import { addDemoMessage } from './handlers/message'
+import { reviewSubmissions, setPromotion } from './handlers/verification'
 
 /** What the demo build offers a tester in the console or a browser journey; never part of a release build. */
 export interface DemoControl {
@@ -10,6 +11,10 @@ export interface DemoControl {
   /** A new unread message in a category, announced on the bus. */
   newMessage(category: number, content: string, contentEn: string): number
   refuseBus: typeof refuseAll
+  /** Switches the verification promotion (free days and gift routes) on or off. */
+  setPromotion: typeof setPromotion
+  /** Passes or fails every personal verification that awaits review; answers how many. */
+  reviewSubmissions: typeof reviewSubmissions
 }
 
 declare global {
@@ -31,5 +36,7 @@ export async function startDemoApi(): Promise<void> {
     frames,
     newMessage: (category, content, contentEn) => sendFrame(addDemoMessage(category, content, contentEn)),
     refuseBus: refuseAll,
+    setPromotion,
+    reviewSubmissions,
   }
 }

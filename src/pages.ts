@@ -177,6 +177,12 @@ export const pageComponents: Record<string, PageLoader> = {
   // orders and products
 
   // verification and enterprise
+  'pages/my/authenticationManage/authenticationManage': () => import('./pages/my/authenticationManage/authenticationManage.vue'),
+  'pages/authentication/personalAuthentication': () => import('./pages/authentication/personalAuthentication.vue'),
+  'pages/authentication/personalInfo': () => import('./pages/authentication/personalInfo.vue'),
+  'pages/authentication/selectRouter': () => import('./pages/authentication/selectRouter.vue'),
+  'pages/authentication/queryRouter': () => import('./pages/authentication/queryRouter.vue'),
+  'pages/companyVerify/companyVerify': () => import('./pages/companyVerify/companyVerify.vue'),
 
   // tracking
 

@@ -14,6 +14,7 @@ import { shippingRateHandlers } from './shippingRate'
 // booking, products, orders and payment
 
 // verification and enterprise
+import { harbourSearchHandlers, verificationHandlers } from './verification'
 
 // directories, tracking and insurance
 import { insuranceHandlers } from './insurance'
@@ -38,6 +39,8 @@ export const httpHandlers = [
   // booking, products, orders and payment
 
   // verification and enterprise
+  ...verificationHandlers,
+  ...harbourSearchHandlers,
 
   // directories, tracking and insurance
   ...insuranceHandlers,

@@ -4,6 +4,8 @@ export interface EndpointConfig {
   socketUrl: string
   h5BaseUrl: string
   h5AppUrl: string
+  /** The web console, where enterprises manage their verification. */
+  webConsoleUrl: string
   /** The client version the upload client sends. */
   h5ClientVersion: string
 }
@@ -26,6 +28,7 @@ export function endpointConfig(env: ImportMetaEnv = import.meta.env): EndpointCo
     socketUrl: `${secure ? 'wss' : 'ws'}://${socketHost}:${SOCKET_PORT}${SOCKET_PATH}`,
     h5BaseUrl: (env.VITE_H5_BASE_URL ?? '').replace(/\/+$/, ''),
     h5AppUrl: (env.VITE_H5_APP_URL ?? '').replace(/\/+$/, ''),
+    webConsoleUrl: env.VITE_WEB_CONSOLE_URL ?? '',
     h5ClientVersion: '1.2.3',
   }
 }

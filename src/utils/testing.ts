@@ -1,11 +1,14 @@
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/envelope'
 import { mountPages } from '@/platform/pages/testing'
-import { routes, tabBar } from '@/pages'
+import { pageComponents, routes, tabBar } from '@/pages'
+import { chooseLanguage, t } from '@/locale'
+import type { PageLoader } from '@/platform/pages'
+import { resetNavWindow } from './tool'
 
 /** One request as the server saw it. */
 export interface SeenRequest {
@@ -66,10 +69,12 @@ export function loadingShown(): boolean {
   return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(onScreen)
 }
 
+/** A page that names itself, standing in for one that is not built (or not under test). */
+export const stubPage = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub' }, route) })
+
 /** The app's routes, every page a stub, starting on a tab; `stack()` gives the open addresses, bottom first. */
 export async function mountApp(start = '/pages/tabbar/home') {
-  const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', route) })
-  const components = Object.fromEntries(routes.map((route) => [route.path, stub(route.path)]))
+  const components = Object.fromEntries(routes.map((route) => [route.path, stubPage(route.path)]))
   const mounted = mountPages({ routes, tabBar, components })
   const route = start.split('?')[0] ?? ''
   await (mounted.runtime.isTabRoute(route) ? mounted.runtime.switchTab(start) : mounted.runtime.reLaunch(start))
@@ -96,3 +101,50 @@ export async function settleRequests(): Promise<void> {
 
 /** A handler resolver that answers with a bare HTTP status. */
 export const httpStatus = (code: number) => () => new HttpResponse(null, { status: code })
+
+/** Real time for the demo API and the kit's timers to run. */
+export const wait = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms))
+
+
+/**
+ * The app's built pages over the demo API, opened on top of the Home tab (and `below`, when given),
+ * signed in with `token` (none: a visitor), in the phone's language; `stubs` stand in for routes.
+ */
+export async function openPage(url: string, options: { token?: string; lang?: 'en' | 'zh'; below?: string; stubs?: string[] } = {}) {
+  if (options.token) platform.storage.values.set('accessToken', options.token)
+  platform.locale.tag = options.lang === 'en' ? 'en-US' : 'zh-CN'
+  chooseLanguage()
+  const components: Record<string, PageLoader | Component> = { ...pageComponents }
+  for (const route of options.stubs ?? []) components[route] = stubPage(route)
+  const app = mountPages({ routes, tabBar, components, translate: t })
+  const { runtime, wrapper } = app
+  await runtime.switchTab('/pages/tabbar/home')
+  if (options.below) await runtime.navigateTo(options.below)
+  await runtime.navigateTo(url)
+  const top = () => runtime.stack[runtime.stack.length - 1]!
+  const settle = async () => {
+    await runtime.idle()
+    await flushPromises()
+    await wait()
+    await flushPromises()
+    await nextTick()
+  }
+  await settle()
+  const find = (selector: string): DOMWrapper<Element> => wrapper.find(`[data-route="${top().route}"] ${selector}`)
+  const findAll = (selector: string) => wrapper.findAll(`[data-route="${top().route}"] ${selector}`)
+  return {
+    ...app,
+    settle,
+    find,
+    findAll,
+    stack: () => runtime.stack.map((page) => page.fullPath),
+    async click(selector: string | DOMWrapper<Element>) {
+      // A person takes longer than the navigation window between two taps.
+      resetNavWindow()
+      await (typeof selector === 'string' ? find(selector) : selector).trigger('click')
+      await settle()
+    },
+  }
+}
+
+export type OpenedPage = Awaited<ReturnType<typeof openPage>>

@@ -4,10 +4,12 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { insuranceDemo, REFUSED_ENTERPRISE } from '~mock/handlers/insurance'
 import { t } from '@/locale'
-import { capture, resetToasts } from '@/utils/testing'
+import { capture, openPage, resetToasts, wait } from '@/utils/testing'
 import { toastsShown } from '@/pages/common/flowTesting'
-import { NEWCOMER_TOKEN, openInsurePages, SUBSCRIBER_TOKEN, wait } from './testing'
 import { intentionBody } from './useInsureForm'
+
+const NEWCOMER_TOKEN = 'demo-token-1002-test'
+const SUBSCRIBER_TOKEN = 'demo-token-1001-test'
 
 const PRODUCTS_PAGE = '/pages/insure/onlineInsurance'
 const FORM = '/pages/insure/insureForm?id=501'
@@ -20,7 +22,7 @@ afterEach(() => {
   server.events.removeAllListeners()
 })
 
-type Page = Awaited<ReturnType<typeof openInsurePages>>
+type Page = Awaited<ReturnType<typeof openPage>>
 
 const input = (page: Page, field: string) => page.find(`.intent__${field} .van-field__control`)
 async function type(page: Page, field: string, value: string) {
@@ -62,14 +64,14 @@ describe('intention form rules', () => {
     { field: 'enterprise', value: '', message: 'insureForm.html.enterprise.validator' },
     { field: 'address', value: '', message: 'insureForm.html.address.validator' },
   ])('$field "$value" → $message', async ({ field, value, message: key }) => {
-    const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
     await type(page, field, value)
     expect(message(page, field)).toBe(key ? t(key) : '')
   })
 
   it('a submission with nothing filled shows every required message and sends nothing', async () => {
     const sent = capture('post', '/insureIntent/submit')
-    const page = await openInsurePages(FORM, { token: NEWCOMER_TOKEN })
+    const page = await openPage(FORM, { token: NEWCOMER_TOKEN })
     await page.click('.intent__submit')
     expect(['enterprise', 'location', 'address', 'phone', 'email'].map((field) => message(page, field))).toEqual([
       t('insureForm.html.enterprise.validator'),
@@ -84,7 +86,7 @@ describe('intention form rules', () => {
 
 describe('intention form load', () => {
   it('opens filled with the last intention, whatever its product, and the card of this product', async () => {
-    const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
     expect(['enterprise', 'address', 'contact', 'phone', 'email'].map((field) => (input(page, field).element as HTMLInputElement | HTMLTextAreaElement).value)).toEqual([
       '临海国际货运代理有限公司',
       '天河区珠江新城华夏路 10 号',
@@ -97,14 +99,14 @@ describe('intention form load', () => {
   })
 
   it('a user without an intention starts empty, the location on its placeholder', async () => {
-    const page = await openInsurePages(FORM, { token: NEWCOMER_TOKEN })
+    const page = await openPage(FORM, { token: NEWCOMER_TOKEN })
     expect((input(page, 'enterprise').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('')
     expect(input(page, 'location').attributes('placeholder')).toBe(t('insureForm.html.location.placeholder'))
   })
 
   it('a refused product leaves the card empty with "--" on its tag', async () => {
     server.use(http.get(api('/insureIntent/selectInsureById'), () => fail(500, 'gone')))
-    const page = await openInsurePages(FORM, { token: NEWCOMER_TOKEN })
+    const page = await openPage(FORM, { token: NEWCOMER_TOKEN })
     expect(page.find('.intent__product-name').exists()).toBe(false)
     expect(page.find('.intent__product .type-tag').text()).toBe('--')
   })
@@ -128,7 +130,7 @@ describe('intention submission', () => {
       if (new URL(request.url).pathname.endsWith('/insureIntent/submit')) bodies.push(await request.clone().json())
     })
     const toasts = toastsShown()
-    const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN, below: PRODUCTS_PAGE })
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN, below: PRODUCTS_PAGE })
     await pickLocation(page)
     expect((input(page, 'location').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('中国/浙江省/宁波')
     await page.click('.intent__submit')
@@ -154,7 +156,7 @@ describe('intention submission', () => {
 
   it('a refusal keeps the form as filled, and it can be sent again after the busy second', async () => {
     const seen = capture('post', '/insureIntent/submit', () => fail(500, 'refused'))
-    const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
     await type(page, 'enterprise', REFUSED_ENTERPRISE)
     await page.click('.intent__submit')
     expect(page.stack().at(-1)).toBe(FORM)
@@ -171,7 +173,7 @@ describe('intention submission', () => {
       await delay(60)
       return fail(500, 'refused')
     })
-    const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
     await input(page, 'enterprise').trigger('blur')
     page.find('.intent__submit').trigger('click')
     page.find('.intent__submit').trigger('click')
@@ -187,7 +189,7 @@ describe('intention submission', () => {
 
   it('the demo server refuses its refused enterprise with its message', async () => {
     const toasts = toastsShown()
-    const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
     await type(page, 'enterprise', REFUSED_ENTERPRISE)
     await page.click('.intent__submit')
     expect(toasts).toContain('保险公司暂不承保该企业')
@@ -196,7 +198,7 @@ describe('intention submission', () => {
 
   it('the location picker loads the last intention and the tree at its first opening', async () => {
     const last = capture('get', '/insureIntent/selectLastInfo', () => ok(null))
-    const page = await openInsurePages(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
     expect(last).toHaveLength(1)
     await page.click('.intent__location')
     await vi.waitFor(() => expect(last).toHaveLength(2))

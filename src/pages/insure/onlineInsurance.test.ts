@@ -4,8 +4,7 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { PRODUCTS } from '~mock/handlers/insurance'
 import { NotAvailableError } from '@/platform/facility'
-import { capture, resetToasts, visibleToasts } from '@/utils/testing'
-import { openInsurePages, wait } from './testing'
+import { capture, openPage, resetToasts, visibleToasts, wait } from '@/utils/testing'
 import { openInsurerService, splitProducts } from './insurance'
 
 const PAGE = '/pages/insure/onlineInsurance'
@@ -37,7 +36,7 @@ describe('products page', () => {
   })
 
   it('shows every tab with its cards, the first banner on top, and each tab by swipe or tap', async () => {
-    const page = await openInsurePages(PAGE, { lang: 'en' })
+    const page = await openPage(PAGE, { lang: 'en' })
     const names = (pane: number) => page.findAll('.van-tab__panel').at(pane)!.findAll('.insure-card__name').map((name) => name.text())
     expect(page.findAll('.van-tab').map((tab) => tab.text())).toEqual(['All', 'Domestic', 'Import and export'])
     expect(names(0)).toEqual(PRODUCTS.map((p) => p.nameEn))
@@ -52,7 +51,7 @@ describe('products page', () => {
   })
 
   it('the banner opens its link through the guard', async () => {
-    const page = await openInsurePages(PAGE)
+    const page = await openPage(PAGE)
     await page.click('.insure__banner')
     expect(page.stack().at(-1)).toBe('/pages/insure/companyInfo')
   })
@@ -62,7 +61,7 @@ describe('products page', () => {
     { name: 'an empty banner list', list: () => ok([]), banner: () => ok([]) },
   ])('$name: no banner, an empty list', async ({ list, banner }) => {
     server.use(http.get(api('/insureIntent/selectInsureList'), list), http.get(api('/banner/selectByLocationName'), banner))
-    const page = await openInsurePages(PAGE)
+    const page = await openPage(PAGE)
     expect(page.find('.insure__banner').exists()).toBe(false)
     expect(page.findAll('.insure-card')).toHaveLength(0)
     expect(page.find('.insure__empty').exists()).toBe(true)
@@ -70,7 +69,7 @@ describe('products page', () => {
 
   it('asks the banners of the insurance place', async () => {
     const seen = capture('get', '/banner/selectByLocationName', () => ok([]))
-    await openInsurePages(PAGE)
+    await openPage(PAGE)
     expect(seen.map((request) => request.search)).toEqual([`?locationName=${encodeURIComponent('在线投保')}`])
   })
 
@@ -79,7 +78,7 @@ describe('products page', () => {
     { lang: 'en' as const, card: 0, shows: 'This insurance pays' },
     { lang: 'zh' as const, card: 0, shows: '由于下列原因' },
   ])('in $lang, card $card opens its clauses: an empty English text falls back to Chinese', async ({ lang, card, shows }) => {
-    const page = await openInsurePages(PAGE, { lang })
+    const page = await openPage(PAGE, { lang })
     await page.click(page.findAll('.insure-card__clauses').at(card)!)
     expect(page.find('.clause-details .rich-text').text()).toContain(shows)
     // Only the close icon closes it.
@@ -91,19 +90,19 @@ describe('products page', () => {
   })
 
   it('"我有意向" opens the form for the product, and a visitor is sent to sign in', async () => {
-    const signedIn = await openInsurePages(PAGE, { token: 'demo-token-1001-x' })
+    const signedIn = await openPage(PAGE, { token: 'demo-token-1001-x' })
     await signedIn.click(signedIn.findAll('.insure-card__intention').at(2)!)
     expect(signedIn.stack().at(-1)).toBe('/pages/insure/insureForm?id=503')
     signedIn.wrapper.unmount()
 
     platform.storage.values.delete('accessToken')
-    const visitor = await openInsurePages(PAGE)
+    const visitor = await openPage(PAGE)
     await visitor.click(visitor.findAll('.insure-card__intention').at(0)!)
     expect(visitor.stack().at(-1)).toBe(`/pages/common/login?from=${encodeURIComponent('/pages/insure/insureForm?id=501')}`)
   })
 
   it('fills its share record when it loads, and its share icon shares', async () => {
-    const page = await openInsurePages(PAGE)
+    const page = await openPage(PAGE)
     expect(shared.records.at(-1)).toMatchObject({ shareTitle: '在线投保', shareContent: 'zoruri' })
     await page.click('.insure__share')
     expect(shared.onShare).toHaveBeenCalledTimes(1)
@@ -141,7 +140,7 @@ describe("the insurer's online service", () => {
 
   it('the title bar icon opens it', async () => {
     platform.services.shareServices = ['weixin']
-    const page = await openInsurePages(PAGE)
+    const page = await openPage(PAGE)
     await page.click('.insure__service')
     expect(platform.services.miniPrograms).toHaveLength(1)
   })

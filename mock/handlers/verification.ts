@@ -1,0 +1,233 @@
+import { http, type HttpHandler } from 'msw'
+import type { DemoAccount } from '../accounts'
+import { api, fail, ok } from '../envelope'
+import { onDemoReset } from '../state'
+import { PORTS } from '../data/ports'
+import { endpoint, signedIn } from './account'
+
+type Lang = 'zh' | 'en'
+const langOf = (request: Request): Lang => (request.headers.get('lang') === 'en' ? 'en' : 'zh')
+const say = (request: Request, zh: string, en: string) => (langOf(request) === 'en' ? en : zh)
+
+const STATIC = 'static/verification'
+
+/** Sea routes of the service; a few have no English name under A to Z, so no letter files them. */
+export const SEA_ROUTES = [
+  { id: 1, name: '中国沿海', nameEn: 'China Coast' },
+  { id: 2, name: '东南亚', nameEn: 'Southeast Asia' },
+  { id: 3, name: '日韩', nameEn: 'Japan & Korea' },
+  { id: 4, name: '欧洲', nameEn: 'North Europe' },
+  { id: 5, name: '地中海', nameEn: 'Mediterranean' },
+  { id: 6, name: '美西', nameEn: 'US West Coast' },
+  { id: 7, name: '美东', nameEn: 'US East Coast' },
+  { id: 8, name: '中东', nameEn: 'Middle East' },
+  { id: 9, name: '印巴', nameEn: 'India & Pakistan' },
+  { id: 10, name: '南美', nameEn: 'South America' },
+  { id: 11, name: '非洲', nameEn: 'Africa' },
+  { id: 12, name: '澳新', nameEn: 'Australia & New Zealand' },
+  { id: 13, name: '红海', nameEn: 'Red Sea' },
+  { id: 14, name: '黑海', nameEn: 'Black Sea' },
+  { id: 15, name: '波罗的海', nameEn: 'Baltic Sea' },
+  { id: 16, name: '加勒比', nameEn: 'Caribbean' },
+  { id: 17, name: '墨西哥湾', nameEn: 'Gulf of Mexico' },
+  { id: 18, name: '加拿大', nameEn: 'Canada' },
+  { id: 19, name: '西非', nameEn: 'West Africa' },
+  { id: 20, name: '东非', nameEn: 'East Africa' },
+  { id: 21, name: '南非', nameEn: 'South Africa' },
+  { id: 22, name: '北欧', nameEn: 'Scandinavia' },
+  { id: 23, name: '英国', nameEn: 'United Kingdom' },
+  { id: 24, name: '伊比利亚', nameEn: 'Iberia' },
+  { id: 25, name: '波斯湾', nameEn: 'Persian Gulf' },
+  { id: 26, name: '孟加拉湾', nameEn: 'Bay of Bengal' },
+  { id: 27, name: '台湾海峡', nameEn: 'Taiwan Strait' },
+  { id: 28, name: '越南', nameEn: 'Vietnam' },
+  { id: 29, name: '俄远东', nameEn: 'Russian Far East' },
+  { id: 30, name: '长江支线', nameEn: '2nd Yangtze Feeder' },
+  { id: 31, name: '内贸', nameEn: '' },
+  { id: 32, name: '珠江驳船', nameEn: '珠江 Barge' },
+]
+
+const routeIdOf = new Map(SEA_ROUTES.map((route) => [route.nameEn, route.id]))
+
+/** Every port of the demo with forty terminals each, so a one-letter search brings about two thousand hits. */
+export const HARBOURS = PORTS.flatMap((port) => {
+  const route = { seaRouteId: routeIdOf.get(port.seaRouteNameEn) ?? 1, seaRouteName: port.seaRouteName, seaRouteNameEn: port.seaRouteNameEn }
+  const own = { id: port.id, name: port.name, nameEn: port.nameEn, code: port.code, ...route }
+  const terminals = Array.from({ length: 40 }, (_, index) => ({
+    id: port.id * 100 + index + 1,
+    name: `${port.name}${index + 1}号码头`,
+    nameEn: `${port.nameEn} TERMINAL ${index + 1}`,
+    code: `${port.code}${String(index + 1).padStart(2, '0')}`,
+    ...route,
+  }))
+  return [own, ...terminals]
+})
+
+/** Routes the verification promotion gives away (product detail ids, not sea-route ids). */
+export const GIFT_ROUTES = [
+  { id: 801, name: '上海-洛杉矶', nameEn: 'Shanghai - Los Angeles' },
+  { id: 802, name: '宁波-鹿特丹', nameEn: 'Ningbo - Rotterdam' },
+  { id: 803, name: '深圳-新加坡', nameEn: 'Shenzhen - Singapore' },
+  { id: 804, name: '青岛-釜山', nameEn: 'Qingdao - Busan' },
+  { id: 805, name: '厦门-汉堡', nameEn: 'Xiamen - Hamburg' },
+  { id: 806, name: '天津-迪拜', nameEn: '' },
+  { id: 807, name: '广州-悉尼', nameEn: 'Guangzhou - Sydney' },
+]
+
+/** The promotion list: verification days (type 1), route-count tiers (type 3), the package price (type 4). */
+function promotions() {
+  return [
+    { type: 3, couponDTOList: [{ id: 31, activityId: 3, type: 3, threshold: '2', value: 90 }, { id: 32, activityId: 3, type: 3, threshold: '3', value: 80 }] },
+    { type: 1, couponDTOList: [{ id: 11, activityId: 1, type: 1, threshold: '0', value: 0, extData: JSON.stringify({ personalNumber: 30, companyNumber: 90 }) }] },
+    { type: 4, couponDTOList: [{ id: 41, activityId: 4, type: 4, threshold: '0', value: 0 }] },
+  ]
+}
+
+interface PersonalRecord {
+  id: number
+  name: string
+  idCardNum: string
+  idCardTopPic: string
+  idCardBottomPic: string
+  productDetailIds: (number | string)[]
+  status: number
+  auditFailMsg: string
+  auditFailMsgEn?: string
+}
+
+interface CompanyRecord {
+  id: number
+  name: string
+  contactPerson: string
+  contactEmail: string
+  status: number
+  auditFailMsg: string
+}
+
+const personal = (id: number, name: string, idCardNum: string, status: number, auditFailMsg = '', auditFailMsgEn = ''): PersonalRecord => ({
+  id,
+  name,
+  idCardNum,
+  idCardTopPic: `${STATIC}/id-front.svg`,
+  idCardBottomPic: `${STATIC}/id-back.svg`,
+  productDetailIds: status === 3 ? ['802', '804'] : [801],
+  status,
+  auditFailMsg,
+  auditFailMsgEn,
+})
+
+function initial() {
+  return {
+    promotion: true,
+    nextId: 7100,
+    personal: new Map<number, PersonalRecord>([
+      [1001, personal(7001, '林海', '310101199005121234', 2)],
+      [1003, personal(7003, '郭燕', '44030519881230002X', 1)],
+      [1004, personal(7004, '马骏', '110105199203150018', 3, '身份证国徽面照片模糊，请重新上传清晰照片', 'The back side photo of the ID card is blurred; please upload a clear one')],
+    ]),
+    /** Enterprise records by company: administrators and sub-accounts of one company share one. */
+    company: new Map<string, CompanyRecord>([
+      ['BHL', { id: 8001, name: 'Blue Harbour Logistics Co., Ltd.', contactPerson: '周敏', contactEmail: 'admin@blueharbour.test', status: 2, auditFailMsg: '' }],
+      ['EWS', { id: 8003, name: 'Eastwind Shipping Agency Co., Ltd.', contactPerson: '徐宁', contactEmail: 'admin@eastwind.test', status: 1, auditFailMsg: '' }],
+      ['RSF', { id: 8004, name: 'Red Sail Freight Co., Ltd.', contactPerson: '何涛', contactEmail: 'admin@redsail.test', status: 3, auditFailMsg: '营业执照已过期' }],
+    ]),
+  }
+}
+
+export const verificationDemo = initial()
+onDemoReset(() => Object.assign(verificationDemo, initial()))
+
+/** The demo's controls: the promotion on or off, and the review of every submission that waits. */
+export function setPromotion(on: boolean): void {
+  verificationDemo.promotion = on
+}
+
+export function reviewSubmissions(outcome: 'pass' | 'fail'): number {
+  let reviewed = 0
+  for (const record of verificationDemo.personal.values()) {
+    if (record.status !== 1) continue
+    record.status = outcome === 'pass' ? 2 : 3
+    record.auditFailMsg = outcome === 'pass' ? '' : '身份证照片与姓名不符，请核对后重新提交'
+    record.auditFailMsgEn = outcome === 'pass' ? '' : 'The ID photos do not match the name; please check and submit again'
+    reviewed++
+  }
+  return reviewed
+}
+
+function personalView(record: PersonalRecord, request: Request) {
+  const { id, name, idCardNum, idCardTopPic, idCardBottomPic, productDetailIds, status } = record
+  const giveSeaRouteList = productDetailIds.flatMap((chosen) => GIFT_ROUTES.filter((route) => String(route.id) === String(chosen)))
+  const auditFailMsg = langOf(request) === 'en' && record.auditFailMsgEn ? record.auditFailMsgEn : record.auditFailMsg
+  return { id, name, idCardNum, idCardTopPic, idCardBottomPic, productDetailIds, status, auditFailMsg, giveSeaRouteList }
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[0-9Xx]$/
+
+function savePersonal(account: DemoAccount, body: Record<string, unknown>, request: Request, update: boolean) {
+  const held = verificationDemo.personal.get(account.id)
+  const name = text(body.name)
+  const idCardNum = text(body.idCardNum)
+  const idCardTopPic = text(body.idCardTopPic)
+  const idCardBottomPic = text(body.idCardBottomPic)
+  const productDetailIds = Array.isArray(body.productDetailIds) ? (body.productDetailIds as (number | string)[]) : []
+  if (!name || !ID_NUMBER.test(idCardNum) || !idCardTopPic || !idCardBottomPic) return fail(500, say(request, '请完善认证信息', 'Please complete the verification details'))
+  if (productDetailIds.length > 3) return fail(500, say(request, '最多选择3条航线', 'Choose at most 3 routes'))
+  if (update) {
+    if (!held || String(held.id) !== String(body.id)) return fail(500, say(request, '认证记录不存在', 'No such verification record'))
+    if (held.status !== 3) return fail(500, say(request, '当前状态不可修改', 'This record cannot be changed now'))
+  } else if (held) {
+    return fail(500, say(request, '您已提交过认证', 'You have already submitted a verification'))
+  }
+  const id = held?.id ?? verificationDemo.nextId++
+  verificationDemo.personal.set(account.id, { id, name, idCardNum, idCardTopPic, idCardBottomPic, productDetailIds, status: 1, auditFailMsg: '' })
+  return ok(null)
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  const body = (await request.json().catch(() => ({}))) as unknown
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
+}
+
+export const verificationHandlers: HttpHandler[] = [
+  ...endpoint('/activity/selectCouponList', 'query', () => ok(verificationDemo.promotion ? promotions() : promotions().filter((group) => group.type !== 1))),
+  ...endpoint('/productDetail/selectList', 'query', () => ok(GIFT_ROUTES)),
+  ...endpoint('/seaRoute/selectAll', 'query', () => ok(SEA_ROUTES)),
+  ...endpoint('/personalCertification/selectSubmitInfo', 'query', ({ request }) =>
+    signedIn(request, (account) => {
+      const record = verificationDemo.personal.get(account.id)
+      return ok(record ? personalView(record, request) : null)
+    }),
+  ),
+  ...endpoint('/personalCertification/submit', 'json', async ({ request }) => {
+    const body = await bodyOf(request)
+    return signedIn(request, (account) => savePersonal(account, body, request, false))
+  }),
+  ...endpoint('/personalCertification/updateSubmitInfo', 'json', async ({ request }) => {
+    const body = await bodyOf(request)
+    return signedIn(request, (account) => savePersonal(account, body, request, true))
+  }),
+  ...endpoint('/company/selectSubmitInfo', 'query', ({ request }) =>
+    signedIn(request, (account) => {
+      const record = account.companyCode ? verificationDemo.company.get(account.companyCode) : undefined
+      return ok(record ?? null)
+    }),
+  ),
+]
+
+/** The route pickers' port search: every hit at once (no page number). Paged searches belong to the port directory. */
+export function searchHarbours(keyword: string) {
+  const text = keyword.trim().toUpperCase()
+  if (!text) return []
+  return HARBOURS.filter((harbour) => harbour.nameEn.toUpperCase().includes(text) || harbour.name.includes(keyword.trim()) || harbour.code.includes(text))
+}
+
+export const harbourSearchHandlers: HttpHandler[] = [
+  // A paged search falls through to the directory's handler.
+  http.get(api('/harbour/searchByCharLengthPager'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    if (query.has('pageNum')) return undefined
+    const hits = searchHarbours(query.get('keyword') ?? '')
+    return ok({ recordList: hits, recordCount: hits.length })
+  }),
+]
