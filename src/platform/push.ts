@@ -47,15 +47,22 @@ export const webPush: Push = {
 
 export const push = defineFacility<Push>(webPush)
 
-/** Listener lists shared by the native implementation and the fake. */
-export function listenerSet() {
+/**
+ * Listener lists shared by the native implementation and the fake. With
+ * `keepUntilHeard`, what arrives while no listener is attached waits for the
+ * first listener instead of being lost.
+ */
+export function listenerSet({ keepUntilHeard = false } = {}) {
   const listeners = new Set<Listener>()
+  const kept: PushMessage[] = []
   return {
     add(listener: Listener) {
       listeners.add(listener)
+      for (const message of kept.splice(0)) listener(message)
       return () => listeners.delete(listener)
     },
     emit(message: PushMessage) {
+      if (keepUntilHeard && !listeners.size) kept.push(message)
       for (const listener of [...listeners]) listener(message)
     },
   }

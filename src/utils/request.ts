@@ -5,7 +5,7 @@ import type { ResponseEnvelope } from '@/types/common'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { LOGIN_URL } from './routeAccess'
-import { getStorage, msg, navTo, setStorage } from './tool'
+import { appNavTo, getStorage, msg, setStorage } from './tool'
 
 export type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -121,7 +121,7 @@ export function compareVersions(a: string, b: string): number {
 }
 
 function openUpgradePage(): void {
-  void navTo(UPGRADE_URL)
+  void appNavTo(UPGRADE_URL)
   setStorage('hideUpgrade', true)
 }
 
@@ -143,6 +143,11 @@ export function handleUpgradeCode(code: number): boolean {
     default:
       return false
   }
+}
+
+/** The server's refusal text; anything but a text would show as "[object Object]". */
+export function refusalText(text: unknown): string {
+  return typeof text === 'string' ? text : REQUEST_TEXTS.requestFailed
 }
 
 export function isEnvelope(value: unknown): value is ResponseEnvelope {
@@ -182,10 +187,12 @@ export async function afterUnauthorized(headers: Headers, token: string, clientV
   } catch (error) {
     console.warn(`[request] ${TOKEN_CHECK_PATH} failed: ${failureKind(error)}`)
   }
+  // The user may have signed in again while the check ran: only the refused session ends.
+  if (storedToken() !== token) return
   await useUserStore(pinia).FedLogOut()
   if (getStorage('isBackHome') === true) return
   if (reason) void msg(reason)
-  void navTo(LOGIN_URL)
+  void appNavTo(LOGIN_URL)
   setStorage('isBackHome', true)
 }
 
@@ -232,7 +239,7 @@ async function send<T>(
 
   const { status } = response
   if (!status) {
-    void msg(REQUEST_TEXTS.requestFailed)
+    if (!silent) void msg(REQUEST_TEXTS.requestFailed)
     throw REQUEST_TEXTS.requestFailed
   }
   if (status === 200) {
@@ -245,7 +252,7 @@ async function send<T>(
     if (code === 200 || PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
     if (handleUpgradeCode(code)) throw code
     if (silent) throw code
-    void msg(envelope.msg)
+    void msg(refusalText(envelope.msg))
     return envelope as ResponseEnvelope<T>
   }
   if (status === 401) {

@@ -7,6 +7,7 @@ import {
   failureKind,
   handleUpgradeCode,
   isEnvelope,
+  refusalText,
   REQUEST_TEXTS,
   storedToken,
 } from './request'
@@ -91,7 +92,7 @@ export default async function globalRequest<T = string>(
     const code = Number(envelope.code)
     if (code === 200 || UPLOAD_PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
     if (handleUpgradeCode(code)) throw code
-    void msg(envelope.msg)
+    void msg(refusalText(envelope.msg))
     return envelope as ResponseEnvelope<T>
   }
   if (status === 401) {

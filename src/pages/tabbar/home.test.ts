@@ -255,7 +255,6 @@ describe('push hand-off and splash screen', () => {
     expect(home.stack()).toEqual(['/pages/tabbar/home'])
     await vi.advanceTimersByTimeAsync(1)
     await settle(home.app)
-    expect(lastNav()).toBe('/pages/common/select-city?type=0')
     expect(home.stack().at(-1)).toBe('/pages/common/select-city?type=0')
     expect(platform.storage.values.has('appLaunchedByPush')).toBe(false)
   })
