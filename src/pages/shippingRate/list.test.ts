@@ -540,6 +540,23 @@ describe('the average card', () => {
     await list.click(list.blocks()[13]!)
     expect(gp20()).toBe('$1500')
   })
+
+  it("after a change of route shows none of the previous route's figures when the new average fails", async () => {
+    let asked = 0
+    serve()
+    capture('get', '/shippingRate/selectAvgInfoByCondition', () =>
+      asked++ === 0 ? HttpResponse.json({ code: 200, msg: '', data: average }) : HttpResponse.json({ code: 500, msg: 'no', data: null }),
+    )
+    const list = await openList(searchForm(), { lang: 'en', token: 'demo-token-1001-x' })
+    const card = () => list.page().find('.average-card').text()
+    expect(card()).toContain('$1180')
+    await list.click(list.page().find('.rate-list__route'))
+    list.vm().form.targetHarbour = { id: 401, name: '鹿特丹', nameEn: 'ROTTERDAM' }
+    await list.click(list.page().find('.change-form__search'))
+    expect(asked).toBe(2)
+    expect(card()).not.toMatch(/LOS ANGELES|1180|2150|17/)
+    expect(list.page().find('.rate-list__results').text()).not.toContain('LOS ANGELES')
+  })
 })
 
 describe('the change form', () => {
