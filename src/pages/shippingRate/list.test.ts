@@ -241,6 +241,14 @@ describe('opening the list', () => {
 })
 
 describe('the week bar', () => {
+  it.each(['zh', 'en'] as const)('%s: the calendar button draws a calendar, not the kit glyph that carries "周"', async (lang) => {
+    serve()
+    const list = await openList(searchForm(), { lang })
+    const button = list.page().find('.week-bar__calendar')
+    expect(button.find('svg').exists()).toBe(true)
+    expect(button.find('.van-icon-calendar-o').exists()).toBe(false)
+  })
+
   it('greys the blocks without rates but never the selected one; a flag sent as text "0" counts', async () => {
     serve({ flags: () => ({ timeBarStatus: [1, 1, 1, 0, '0', ...Array(5).fill(1), 0, ...Array(9).fill(1)] }) })
     const list = await openList()
