@@ -187,6 +187,17 @@ describe('business codes', () => {
   })
 
   it.each([
+    { name: 'nulls and strays among records are dropped', data: [null, { id: 1 }, 7, 'x', [2]], reaches: [{ id: 1 }] },
+    { name: 'a page of rows too, and lists inside its rows', data: { recordList: [{ id: 1, transferList: [null, { name: 'A' }] }, null] }, reaches: { recordList: [{ id: 1, transferList: [{ name: 'A' }] }] } },
+    { name: 'a list of nothing but nulls is empty', data: [null, null], reaches: [] },
+    { name: 'texts lose their nulls', data: ['pages/a', null], reaches: ['pages/a'] },
+    { name: "numbers keep theirs: a chart's gap", data: { series: [1, null, 3] }, reaches: { series: [1, null, 3] } },
+  ])('lists of an answer: $name', async ({ data, reaches }) => {
+    capture('get', '/home/banner', () => envelope(200, 'ok', data))
+    expect(await outcome(request.get('/home/banner'))).toEqual({ resolved: { code: 200, msg: 'ok', data: reaches } })
+  })
+
+  it.each([
     { name: 'a record', msg: { text: 'refused' } },
     { name: 'a number', msg: 42 },
     { name: 'missing', msg: undefined },

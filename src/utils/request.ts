@@ -4,6 +4,7 @@ import { $config, TIMEOUTS } from '@/config'
 import type { ResponseEnvelope } from '@/types/common'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { dropStrayEntries, isRecord } from './records'
 import { LOGIN_URL } from './routeAccess'
 import { appNavTo, getStorage, msg, setStorage } from './tool'
 
@@ -36,9 +37,6 @@ export type FailureReason = number | string
 
 type Headers = Record<string, string>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Lone surrogates cannot be percent-encoded; they become U+FFFD. */
 function wellFormed(text: string): string {
@@ -248,6 +246,8 @@ async function send<T>(
       console.error(`[request] ${logPath}: the answer is no envelope`)
       throw new TypeError('the answer is no envelope')
     }
+    // Every list reaches the app through here: one place keeps nulls and strays out of them all.
+    envelope.data = dropStrayEntries(envelope.data)
     const code = Number(envelope.code)
     if (code === 200 || PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
     if (handleUpgradeCode(code)) throw code

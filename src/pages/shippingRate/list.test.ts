@@ -500,6 +500,14 @@ describe('rows', () => {
     expect([seen.list.length, seen.avg.length]).toEqual([3, 1])
   })
 
+  it('a page with entries that are no records shows the rows it has and ends its loading', async () => {
+    serve()
+    capture('get', '/shippingRate/selectByCondition', () => HttpResponse.json({ code: 200, msg: '', data: { recordList: [null, rate(1), 3] } }))
+    const list = await openList(searchForm(), { token: 'demo-token-1001-x' })
+    expect(list.cards()).toHaveLength(1)
+    expect(list.page().find('.paging-list__loading').exists()).toBe(false)
+  })
+
   it('a failed page shows the failure with a retry', async () => {
     capture('get', '/shippingRate/selectByCondition', () => HttpResponse.json({ code: 500100, msg: 'server says', data: null }))
     capture('get', '/shippingRate/selectAvgInfoByCondition', () => HttpResponse.json({ code: 200, msg: '', data: average }))
