@@ -572,6 +572,10 @@ const en: Record<string, string> = {
   'upgrade.html.installNow': 'Install Now',
   'upgrade.html.upgradeNow': 'Upgrade now',
 
+  // Web view
+  'webview.html.loadFailed': 'This page could not be opened. Check your network and try again.',
+  'webview.html.reload': 'Try again',
+
   // Company structure
   'companyFramework.html.companyCode': 'Enterprise Code:',
   'companyFramework.html.disableUse': 'You are not an enterprise administrator and cannot use this function temporarily',
