@@ -179,6 +179,9 @@ export const pageComponents: Record<string, PageLoader> = {
   // verification and enterprise
 
   // tracking
+  'pages/cargoTracking/cargoTracking': () => import('./pages/cargoTracking/cargoTracking.vue'),
+  'pages/cargoTracking/all': () => import('./pages/cargoTracking/all.vue'),
+  'pages/cargoTracking/company': () => import('./pages/cargoTracking/company.vue'),
 
   // directories
 

@@ -16,6 +16,7 @@ import { shippingRateHandlers } from './shippingRate'
 // verification and enterprise
 
 // directories, tracking and insurance
+import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
 
@@ -39,6 +40,7 @@ export const httpHandlers = [
   // verification and enterprise
 
   // directories, tracking and insurance
+  ...trackingHandlers,
 
 ]
 
