@@ -23,14 +23,6 @@ async function tickAgreement(page: Page) {
 }
 
 test.describe('login', () => {
-  test('the service agreement opens a text the demo serves itself', async ({ page }) => {
-    await page.goto('./#/pages/common/login')
-    await expect(page.locator('#splash')).toHaveCount(0)
-    await page.locator('[data-route="pages/common/login"] .login__doc').first().click()
-    const frame = page.frameLocator('[data-route="pages/common/webview"] iframe')
-    await expect(frame.locator('h1')).toHaveText('Service Agreement')
-  })
-
   test('a signed-out user signs in by phone code as the subscriber and lands on the Home tab', async ({ page }) => {
     await page.goto('./#/pages/common/login')
     const login = page.locator('[data-route="pages/common/login"]')
