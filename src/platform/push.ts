@@ -22,7 +22,7 @@ export interface Push {
   getClientId(): Promise<string>
   /** Taps on a notification, with its payload. Returns a function that removes the listener. */
   onClick(listener: (message: PushMessage) => void): () => void
-  /** Push messages handed to the running app. */
+  /** Push messages handed to the running app; a tap goes to `onClick` alone. */
   onMessage(listener: (message: PushMessage) => void): () => void
   showLocalNotification(notification: LocalNotification): Promise<void>
   /** The number on the app's icon; 0 clears it. */
