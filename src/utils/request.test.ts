@@ -201,10 +201,12 @@ describe('business codes', () => {
     { name: 'a record', msg: { text: 'refused' } },
     { name: 'a number', msg: 42 },
     { name: 'missing', msg: undefined },
-  ])('a refusal whose msg is $name shows the fixed failure text', async ({ msg }) => {
+  ])('a refusal whose msg is $name shows the fixed failure text, and hands it to the page', async ({ msg }) => {
     capture('get', '/user/profile', () => HttpResponse.json({ code: 500, msg, data: null }))
-    expect(await outcome(request.get('/user/profile'))).toMatchObject({ resolved: { code: 500 } })
+    capture('post', '/auth/login', () => HttpResponse.json({ code: 20012006, msg, data: null }))
+    expect(await outcome(request.get('/user/profile'))).toEqual({ resolved: { code: 500, msg: REQUEST_FAILED, data: null } })
     expect(visibleToasts()).toEqual([REQUEST_FAILED])
+    expect(await outcome(request.post('/auth/login', {}))).toEqual({ resolved: { code: 20012006, msg: REQUEST_FAILED, data: null } })
   })
 
   it.each(['/menuConfig/routerList', '/ruleConfig/checkConfig', '/visitor/generateVisitorId'])(

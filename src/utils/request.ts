@@ -249,10 +249,12 @@ async function send<T>(
     // Every list reaches the app through here: one place keeps nulls and strays out of them all.
     envelope.data = dropStrayEntries(envelope.data)
     const code = Number(envelope.code)
+    // Pages show a refusal's msg too: one that is no text reaches them as the fixed failure text.
+    if (code !== 200) envelope.msg = refusalText(envelope.msg)
     if (code === 200 || PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
     if (handleUpgradeCode(code)) throw code
     if (silent) throw code
-    void msg(refusalText(envelope.msg))
+    void msg(envelope.msg)
     return envelope as ResponseEnvelope<T>
   }
   if (status === 401) {

@@ -90,9 +90,11 @@ export default async function globalRequest<T = string>(
       throw new TypeError('the answer is no envelope')
     }
     const code = Number(envelope.code)
+    // Pages show a refusal's msg too: one that is no text reaches them as the fixed failure text.
+    if (code !== 200) envelope.msg = refusalText(envelope.msg)
     if (code === 200 || UPLOAD_PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
     if (handleUpgradeCode(code)) throw code
-    void msg(refusalText(envelope.msg))
+    void msg(envelope.msg)
     return envelope as ResponseEnvelope<T>
   }
   if (status === 401) {
