@@ -175,6 +175,7 @@ export const pageComponents: Record<string, PageLoader> = {
   // booking, catalogue and payment
 
   // orders and products
+  'pages/production/productionList': () => import('./pages/production/productionList.vue'),
 
   // verification and enterprise
 

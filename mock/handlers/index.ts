@@ -12,6 +12,7 @@ import { shippingRateHandlers } from './shippingRate'
 // rate detail, following and search
 
 // booking, products, orders and payment
+import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
 
@@ -36,6 +37,7 @@ export const httpHandlers = [
   // rate detail, following and search
 
   // booking, products, orders and payment
+  ...subscriptionHandlers,
 
   // verification and enterprise
 
