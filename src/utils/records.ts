@@ -27,11 +27,11 @@ export function dropStrayEntries(value: unknown, depth = 0): unknown {
   return value
 }
 
-/** A place as the app stores it: an id and its names. */
+/** A place as the app stores it: an id and a name (a place may come with one of its two names only). */
 export function isPlace(value: unknown): value is Location {
   if (!isRecord(value)) return false
   const { id, name, nameEn } = value
-  return (typeof id === 'number' || (typeof id === 'string' && id !== '')) && typeof name === 'string' && typeof nameEn === 'string'
+  return (typeof id === 'number' || (typeof id === 'string' && id !== '')) && (typeof name === 'string' || typeof nameEn === 'string')
 }
 
 /**
