@@ -3,6 +3,8 @@ import { getUuid } from '@/api/common/ruleConfig'
 import { $config, type EndpointConfig } from '@/config'
 import { chooseLanguage, loadCatalogue, useKitLanguage } from '@/locale'
 import { setDateLocaleFromStorage } from '@/locale/dates'
+import { globalMixins } from '@/mixins/globalMixins'
+import { shareMixins } from '@/mixins/shareMixins'
 import { app as shell } from '@/platform/app'
 import { navigateTo, parseUrl } from '@/platform/pages'
 import { system, type SystemInfo } from '@/platform/system'
@@ -29,11 +31,8 @@ export const DEEP_LINK_DELAY = 500
 /** The text before the first "//" of a link of the app's own scheme, exactly. */
 export const DEEP_LINK_SCHEME = 'kvrapp:'
 
-/**
- * The page-wide behaviours, attached to every page in this order: the
- * page-rule dialogs, then sharing. Each is added here when it is built.
- */
-export const pageBehaviours: Plugin[] = []
+/** The page-wide behaviours, attached to every page in this order: the page-rule dialogs, then sharing. */
+export const pageBehaviours: Plugin[] = [globalMixins, shareMixins]
 
 /** The device record every request sends as headers (storage key `device`). */
 export type DeviceInfo = Pick<SystemInfo, 'deviceBrand' | 'deviceModel' | 'deviceId' | 'osName' | 'osVersion'>
