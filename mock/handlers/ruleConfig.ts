@@ -17,6 +17,7 @@ const PROMO_PICTURE = '/static/demo/promo-rates.svg'
 
 export const DEMO_PAGE_RULES: DemoPageRule[] = [
   { route: 'pages/tabbar/home', action: 'open', delayedTime: 1, commonName: PROMO_PICTURE, activityUrl: '/pages/tabbar/book' },
+  { route: 'pages/tabbar/message', action: 'open', delayedTime: '1', commonName: PROMO_PICTURE, activityUrl: '/pages/tabbar/book' },
   { route: 'pages/shippingRate/list', action: 'stay', minStay: 20000, delayedTime: '0', commonName: PROMO_PICTURE, activityUrl: 'https://m.kelvora.example/activity/spring' },
 ]
 
