@@ -4,7 +4,7 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { capture, envelope, type SeenRequest } from '@/utils/testing'
 import { setPhoneOS } from '@/platform/env'
-import { mountSomePages, type SomePages } from '@/pages/message/pagesTesting'
+import { mountSomePages, type SomePages } from '@/pages/pagesTesting'
 import { globalMixins, GLOBAL_DIALOG_URL, STAY_TICK } from './globalMixins'
 
 const RATE_LIST = 'pages/shippingRate/list'

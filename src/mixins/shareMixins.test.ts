@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { $config, SHARE_LOGO_URL } from '@/config'
 import { t } from '@/locale'
 import { NotAvailableError } from '@/platform/facility'
+import { onLoad } from '@/platform/pages'
 import { mountPages } from '@/platform/pages/testing'
 import { routes, tabBar } from '@/pages'
 import { resetToasts, visibleToasts } from '@/utils/testing'
@@ -13,11 +14,14 @@ import { getHtmlText, shareMixins, useShare, type PageShare } from './shareMixin
 let share: PageShare
 
 /** Every page a stub; the detail page fills its share data the way pages do. */
-async function openPage(url: string) {
+async function openPage(url: string, ownLink = '') {
   const stub = (route: string) => defineComponent({ render: () => h('div', route) })
   const sharing = defineComponent({
     setup() {
       share = useShare()
+      onLoad(() => {
+        if (ownLink) share.shareData.shareUrl = ownLink
+      })
       return () => h('div', 'detail')
     },
   })
@@ -49,6 +53,11 @@ describe('the share link of a page', () => {
   ])('with %s', async (_, url, link) => {
     await openPage(url)
     expect(share.shareData.shareUrl).toBe(`${$config.h5AppUrl}/${link}`)
+  })
+
+  it('a link the page sets when it loads wins over the one the behaviour set before it', async () => {
+    await openPage('/pages/harbour/detail?id=7', 'https://m.kelvora.example/own')
+    expect(share.shareData.shareUrl).toBe('https://m.kelvora.example/own')
   })
 
   it('a page that fills nothing shares the defaults with the logo', async () => {

@@ -8,7 +8,7 @@ import { navigateTo, switchTab } from '@/platform/pages'
 import { handleUpgradeCode, UPGRADE_CODES } from '@/utils/request'
 import { capture, envelope, resetToasts, visibleToasts } from '@/utils/testing'
 import { resetNavWindow } from '@/utils/tool'
-import { answered, mountSomePages, type SomePages } from '@/pages/message/pagesTesting'
+import { answered, mountSomePages, type SomePages } from '@/pages/pagesTesting'
 
 const UPGRADE = '/pages/common/upgrade'
 let app: SomePages

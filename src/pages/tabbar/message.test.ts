@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import type { MessageCategory } from '@/types/message'
 import { $socket, initWebsocket, MESSAGE_LIST_KEY } from '@/utils/messageBus'
 import { capture, envelope, resetToasts } from '@/utils/testing'
-import { mountSomePages, type SomePages } from '@/pages/message/pagesTesting'
+import { mountSomePages, type SomePages } from '@/pages/pagesTesting'
 import { MESSAGE_TAB_TIMING } from './useMessageTab'
 
 const TAB = '/pages/tabbar/message'
