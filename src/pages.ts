@@ -179,10 +179,14 @@ export const pageComponents: Record<string, PageLoader> = {
   // booking, catalogue and payment
 
   // orders and products
+  'pages/production/productionList': () => import('./pages/production/productionList.vue'),
 
   // verification and enterprise
 
   // tracking
+  'pages/cargoTracking/cargoTracking': () => import('./pages/cargoTracking/cargoTracking.vue'),
+  'pages/cargoTracking/all': () => import('./pages/cargoTracking/all.vue'),
+  'pages/cargoTracking/company': () => import('./pages/cargoTracking/company.vue'),
 
   // directories
 

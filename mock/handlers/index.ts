@@ -13,10 +13,12 @@ import { ruleConfigHandlers } from './ruleConfig'
 // rate detail, following and search
 
 // booking, products, orders and payment
+import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
 
 // directories, tracking and insurance
+import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
 
@@ -37,10 +39,12 @@ export const httpHandlers = [
   // rate detail, following and search
 
   // booking, products, orders and payment
+  ...subscriptionHandlers,
 
   // verification and enterprise
 
   // directories, tracking and insurance
+  ...trackingHandlers,
 
 ]
 

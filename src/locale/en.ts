@@ -280,7 +280,7 @@ const en: Record<string, string> = {
   'cargoTracking.html.viewAll': 'View All',
   'cargoTracking.html.historyQuery': 'Recent Queries',
   'cargoTracking.html.numQuery': 'BL/Booking No.',
-  'cargoTracking.html.boxNumQuery': 'BL/Booking No.',
+  'cargoTracking.html.boxNumQuery': 'Container No.',
   'cargoTracking.html.selectShippingCompanyName': 'Please select a carrier',
   'cargoTracking.html.shippingCompanyName': 'Carrier',
   'cargoTracking.js.confirm': 'Please use the goods tracking function after ordering the product',
