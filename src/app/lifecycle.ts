@@ -121,8 +121,15 @@ export function onShow(): void {
   if (userId && $socket.value && !useSocketStore(pinia).getIsOpenSocket) {
     $socket.value.connectSocketInit(userId, storedText('accessToken'))
   }
-  setTimeout(() => void applyDeepLink(), DEEP_LINK_DELAY)
+  const timer = setTimeout(() => {
+    pendingLinks.delete(timer)
+    void applyDeepLink()
+  }, DEEP_LINK_DELAY)
+  pendingLinks.add(timer)
 }
+
+/** Deep-link checks still to run; a detached lifecycle runs none of them. */
+const pendingLinks = new Set<ReturnType<typeof setTimeout>>()
 
 /** Each move to the background. */
 export function onHide(): void {
@@ -134,5 +141,10 @@ export function onHide(): void {
 export function attachLifecycle(): () => void {
   onLaunch()
   onShow()
-  return shell.onStateChange((state) => (state === 'show' ? onShow() : onHide()))
+  const stop = shell.onStateChange((state) => (state === 'show' ? onShow() : onHide()))
+  return () => {
+    stop()
+    pendingLinks.forEach(clearTimeout)
+    pendingLinks.clear()
+  }
 }
