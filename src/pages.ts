@@ -167,6 +167,10 @@ export const pageComponents: Record<string, PageLoader> = {
   // rate detail, following and search
 
   // messages, upgrade and page rules
+  'pages/message/messageList': () => import('./pages/message/messageList.vue'),
+  'pages/message/msgOverview': () => import('./pages/message/msgOverview.vue'),
+  'pages/common/upgrade': () => import('./pages/common/upgrade.vue'),
+  'pages/common/globalDialog': () => import('./pages/common/globalDialog.vue'),
 
   // my tab, profile and account security
 

@@ -6,6 +6,7 @@ import { locationHandlers } from './location'
 import { messageHandlers } from './message'
 import { shippingRateHandlers } from './shippingRate'
 // messages, upgrade and page rules
+import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
 
@@ -31,6 +32,7 @@ export const httpHandlers = [
   ...locationHandlers,
   ...shippingRateHandlers,
   // messages, upgrade and page rules
+  ...ruleConfigHandlers,
 
   // account, settings and help
 
