@@ -15,6 +15,7 @@ import { shippingRateHandlers } from './shippingRate'
 import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
+import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
 import { trackingHandlers } from './tracking'
@@ -40,6 +41,7 @@ export const httpHandlers = [
   ...subscriptionHandlers,
 
   // verification and enterprise
+  ...enterpriseHandlers,
 
   // directories, tracking and insurance
   ...trackingHandlers,
