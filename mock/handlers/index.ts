@@ -16,6 +16,7 @@ import { ruleConfigHandlers } from './ruleConfig'
 import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
+import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
 import { trackingHandlers } from './tracking'
@@ -42,6 +43,7 @@ export const httpHandlers = [
   ...subscriptionHandlers,
 
   // verification and enterprise
+  ...enterpriseHandlers,
 
   // directories, tracking and insurance
   ...trackingHandlers,
