@@ -173,6 +173,9 @@ export const pageComponents: Record<string, PageLoader> = {
   // passwords, settings and help
 
   // booking, catalogue and payment
+  'pages/book/book': () => import('./pages/book/book.vue'),
+  'pages/book/selectRouter': () => import('./pages/book/selectRouter.vue'),
+  'pages/book/queryRouter': () => import('./pages/book/queryRouter.vue'),
 
   // orders and products
 

@@ -12,7 +12,7 @@ import { shippingRateHandlers } from './shippingRate'
 // rate detail, following and search
 
 // booking, products, orders and payment
-
+import { bookingHandlers } from './booking'
 // verification and enterprise
 
 // directories, tracking and insurance
@@ -35,7 +35,7 @@ export const httpHandlers = [
   // rate detail, following and search
 
   // booking, products, orders and payment
-
+  ...bookingHandlers,
   // verification and enterprise
 
   // directories, tracking and insurance
