@@ -2,6 +2,8 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { frames, refuseAll, sendFrame } from './bus'
 import { addDemoMessage } from './handlers/message'
+import { payments } from '@/platform/payments'
+import { demoPayments, presetPayments } from './payments'
 
 /** What the demo build offers a tester in the console or a browser journey; never part of a release build. */
 export interface DemoControl {
@@ -10,6 +12,8 @@ export interface DemoControl {
   /** A new unread message in a category, announced on the bus. */
   newMessage(category: number, content: string, contentEn: string): number
   refuseBus: typeof refuseAll
+  /** The next payments answer so without the demo payment sheet: 'pay', 'fail' or 'cancel'. */
+  presetPayments: typeof presetPayments
 }
 
 declare global {
@@ -31,5 +35,7 @@ export async function startDemoApi(): Promise<void> {
     frames,
     newMessage: (category, content, contentEn) => sendFrame(addDemoMessage(category, content, contentEn)),
     refuseBus: refuseAll,
+    presetPayments,
   }
+  payments.install(demoPayments)
 }
