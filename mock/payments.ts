@@ -27,7 +27,7 @@ function button(label: string, answer: DemoPaymentAnswer, primary: boolean, done
   element.type = 'button'
   element.textContent = label
   element.dataset.answer = answer
-  element.style.cssText = `flex:1;height:44px;border-radius:22px;font-size:15px;border:1px solid #005be3;${primary ? 'background:#005be3;color:#fff' : 'background:#fff;color:#005be3'}`
+  element.style.cssText = `pointer-events:auto;flex:1;height:44px;border-radius:22px;font-size:15px;border:1px solid #005be3;${primary ? 'background:#005be3;color:#fff' : 'background:#fff;color:#005be3'}`
   element.addEventListener('click', () => done(answer))
   return element
 }
@@ -40,9 +40,10 @@ function askSheet(provider: string, detail: string): Promise<DemoPaymentAnswer> 
     overlay.className = 'demo-payment'
     overlay.setAttribute('role', 'dialog')
     overlay.setAttribute('aria-label', DEMO_SHEET_TITLE)
-    overlay.style.cssText = 'position:fixed;inset:0;z-index:5000;display:flex;align-items:flex-end;background:rgba(0,0,0,.5);font-family:inherit'
+    // Above the payment page's loading mask, which takes every tap, as a provider's own sheet is.
+    overlay.style.cssText = 'pointer-events:auto;position:fixed;inset:0;z-index:5000;display:flex;align-items:flex-end;background:rgba(0,0,0,.5);font-family:inherit'
     const sheet = document.createElement('div')
-    sheet.style.cssText = 'width:100%;box-sizing:border-box;padding:20px 16px calc(16px + env(safe-area-inset-bottom,0px));border-radius:16px 16px 0 0;background:#fff;color:#1d2129'
+    sheet.style.cssText = 'pointer-events:auto;width:100%;box-sizing:border-box;padding:20px 16px calc(16px + env(safe-area-inset-bottom,0px));border-radius:16px 16px 0 0;background:#fff;color:#1d2129'
     const title = document.createElement('h2')
     title.textContent = DEMO_SHEET_TITLE
     title.style.cssText = 'margin:0 0 6px;font-size:17px;text-align:center'
