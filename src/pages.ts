@@ -177,6 +177,12 @@ export const pageComponents: Record<string, PageLoader> = {
   // passwords, settings and help
 
   // booking, catalogue and payment
+  'pages/book/book': () => import('./pages/book/book.vue'),
+  'pages/book/selectRouter': () => import('./pages/book/selectRouter.vue'),
+  'pages/book/queryRouter': () => import('./pages/book/queryRouter.vue'),
+  'pages/pay/pay': () => import('./pages/pay/pay.vue'),
+  'pages/my/orderConfirm': () => import('./pages/my/orderConfirm.vue'),
+  'pages/production/productionType': () => import('./pages/production/productionType.vue'),
 
   // orders and products
   'pages/production/productionList': () => import('./pages/production/productionList.vue'),

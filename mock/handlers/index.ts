@@ -13,6 +13,7 @@ import { ruleConfigHandlers } from './ruleConfig'
 // rate detail, following and search
 
 // booking, products, orders and payment
+import { bookingHandlers } from './booking'
 import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
@@ -40,6 +41,7 @@ export const httpHandlers = [
   // rate detail, following and search
 
   // booking, products, orders and payment
+  ...bookingHandlers,
   ...subscriptionHandlers,
 
   // verification and enterprise
