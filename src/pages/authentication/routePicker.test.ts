@@ -62,8 +62,8 @@ describe('route list', () => {
   const shownCount = SEA_ROUTES.filter((route) => /^[A-Za-z]/.test(route.nameEn)).length
 
   it.each([
-    { lang: 'en' as const, header: 'Selected:0 Route', label: 'Africa' },
-    { lang: 'zh' as const, header: '已选择:0 条航线', label: 'Africa[非洲]' },
+    { lang: 'en' as const, header: 'Selected:0 Route', label: 'Asia-Europe' },
+    { lang: 'zh' as const, header: '已选择:0 条航线', label: 'Asia-Europe[亚欧]' },
   ])('without parameters it is editable, nothing ticked ($lang)', async ({ lang, header, label }) => {
     const page = await openPage(LIST, { token: TOKEN, lang })
     expect(page.find('.route-list__count').text()).toBe(header)
@@ -126,7 +126,7 @@ describe('port search', () => {
     const seen = capture('get', '/harbour/searchByCharLengthPager', () =>
       ok({ recordList: [{ id: 401, name: '鹿特丹', nameEn: 'ROTTERDAM', seaRouteId: 4, seaRouteName: '欧洲', seaRouteNameEn: 'North Europe' }] }),
     )
-    const page = await openPage(`${SEARCH}?selectedIds=${q([2])}`, { token: TOKEN, below: LIST })
+    const page = await openPage(`${SEARCH}?selectedIds=${q([5])}`, { token: TOKEN, below: LIST })
     const got = receiver(page)
     expect(page.findAll('.port-search__chosen-name').map((row) => row.text())).toEqual(['Southeast Asia[东南亚]'])
     await searchFor(page, '鹿特')
@@ -139,7 +139,7 @@ describe('port search', () => {
     await page.click('.port-search__intention')
     expect(page.findAll('.port-search__chosen-name').map((row) => row.text())).toEqual(['North Europe[欧洲]', 'Southeast Asia[东南亚]'])
     await page.click('.port-search__confirm')
-    expect(got).toEqual([[4, 2]])
+    expect(got).toEqual([[4, 5]])
   })
 
   it('shows "--" for a missing name in Chinese and the no-hits line for none', async () => {
