@@ -206,7 +206,7 @@ describe('picture fields', () => {
 
   it('an upload answer for a picture deleted meanwhile is dropped, so the form never sends it', async () => {
     capture('post', '/common/uploadFile', async () => {
-      await delay(80)
+      await delay(500)
       return ok('https://files.kelvora.example/late.png')
     })
     const sent = capture('post', '/personalCertification/submit')
@@ -215,7 +215,7 @@ describe('picture fields', () => {
     await page.click('.verify-form__front .picture-field__empty')
     expect(page.find('.verify-form__front .picture-field__mask').text()).toContain('上传中')
     await page.click('.verify-form__front .picture-field__delete')
-    await wait(150)
+    await wait(650)
     await page.settle()
     expect(page.find('.verify-form__front .picture-field__empty').exists()).toBe(true)
     await page.click('.verify-form__submit')
