@@ -8,6 +8,7 @@ import { shippingRateHandlers } from './shippingRate'
 // messages, upgrade and page rules
 
 // account, settings and help
+import { settingsHandlers } from './settings'
 
 // rate detail, following and search
 
@@ -31,6 +32,7 @@ export const httpHandlers = [
   // messages, upgrade and page rules
 
   // account, settings and help
+  ...settingsHandlers,
 
   // rate detail, following and search
 
