@@ -825,6 +825,7 @@ const en: Record<string, string> = {
   'customerService.html.onlineServiceDesc': 'Online communication, Q&A, and problem-solving',
   'customerService.html.dayRange': 'Monday to Sunday',
   'customerService.js.call': 'Call',
+  'customerService.js.unavailable': 'Online service is not available on this device',
 
   // Settings
   'setting.html.accountSecurity': 'Account security',
@@ -842,6 +843,7 @@ const en: Record<string, string> = {
   'setting.js.cancelBtn': 'Cancel',
   'setting.js.confirmBtn': 'Confirm Exit',
   'setting.js.tip': 'Currently is the latest version',
+  'setting.js.offlineLogout': 'Signed out on this phone; the server could not be reached',
 
   // Sailings of a followed route
   'shippinDateInformation.html.tip': ' - ',

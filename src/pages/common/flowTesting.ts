@@ -11,10 +11,12 @@ import { setStorage } from '@/utils/tool'
 /** The pages of the sign-in flows; every other route is a stub that names itself. */
 const FLOW_PAGES = new Set(['pages/common/login', 'pages/common/bindPhone', 'pages/forgetPassword/forgetPassword', 'pages/forgetPassword/reset'])
 
-export function mountFlowPages() {
+/** `extra` names further real pages (the account pages); every other route stays a stub. */
+export function mountFlowPages(extra: readonly string[] = []) {
+  const real = new Set([...FLOW_PAGES, ...extra])
   const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub' }, route) })
   const components = Object.fromEntries(
-    routes.map((route) => [route.path, FLOW_PAGES.has(route.path) ? pageComponents[route.path]! : stub(route.path)]),
+    routes.map((route) => [route.path, real.has(route.path) ? pageComponents[route.path]! : stub(route.path)]),
   )
   const mounted = mountPages({ routes, tabBar, components })
   const { runtime, wrapper } = mounted

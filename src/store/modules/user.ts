@@ -25,6 +25,13 @@ export const NO_SESSION = 'no session'
 /** What `LogOut` answers when the server could not be reached: the session on the phone has ended all the same. */
 export const LOCAL_LOGOUT: ResponseEnvelope<null> = { code: 200, msg: '', data: null }
 
+const localAnswers = new WeakSet<object>()
+
+/** Whether a `LogOut` answer came from the server, not from the phone standing in for it. */
+export function reachedServer(answer: ResponseEnvelope<unknown>): boolean {
+  return !localAnswers.has(answer)
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -120,6 +127,7 @@ export const useUserStore = defineStore('user', {
         answer = await logout()
       } catch {
         answer = { ...LOCAL_LOGOUT }
+        localAnswers.add(answer)
       }
       await this.FedLogOut()
       return answer
