@@ -72,8 +72,8 @@ export const HELP_ARTICLES: readonly DemoHelpArticle[] = [
   [
     '安全提示',
     'A word on safety',
-    '<p onclick="alert(1)">请勿向他人透露验证码。</p><script>document.title="owned"</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">详情</a><video src="static/demo.mp4"></video>',
-    '<p onclick="alert(1)">Never tell anyone your verification code.</p><script>document.title="owned"</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">More</a><iframe src="https://evil.example"></iframe>',
+    '<p onclick="alert(1)">请勿向他人透露验证码。</p><script>document.title="owned"</script><img src="static/logo.svg" onerror="alert(2)"><a href="javascript:alert(3)">详情</a>',
+    '<p onclick="alert(1)">Never tell anyone your verification code.</p><script>document.title="owned"</script><img src="static/logo.svg" onerror="alert(2)"><a href="javascript:alert(3)">More</a><iframe src="https://evil.example"></iframe>',
   ],
 ].map(([title, titleEn, content, contentEn], index) => ({ id: index + 1, title: title!, titleEn: titleEn!, content: content!, contentEn: contentEn! }))
 

@@ -16,6 +16,11 @@ function origin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin
 }
 
+/** Where the app itself is served: the demo build keeps its static pages beside it. */
+function appBase(): string {
+  return typeof location === 'undefined' ? origin() : `${origin()}${location.pathname.replace(/[^/]*$/, '')}`.replace(/\/+$/, '')
+}
+
 /** An empty host means the app's own origin, where the demo API answers. */
 export function endpointConfig(env: ImportMetaEnv = import.meta.env): EndpointConfig {
   const apiHost = (env.VITE_API_HOST ?? '').replace(/\/+$/, '')
@@ -24,7 +29,7 @@ export function endpointConfig(env: ImportMetaEnv = import.meta.env): EndpointCo
   return {
     apiBaseUrl: `${apiHost || origin()}${API_PATH}`,
     socketUrl: `${secure ? 'wss' : 'ws'}://${socketHost}:${SOCKET_PORT}${SOCKET_PATH}`,
-    h5BaseUrl: (env.VITE_H5_BASE_URL ?? '').replace(/\/+$/, ''),
+    h5BaseUrl: (env.VITE_H5_BASE_URL ?? '').replace(/\/+$/, '') || appBase(),
     h5AppUrl: (env.VITE_H5_APP_URL ?? '').replace(/\/+$/, ''),
     h5ClientVersion: '1.2.3',
   }

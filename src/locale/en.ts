@@ -59,6 +59,9 @@ const en: Record<string, string> = {
   'pages.bindPhone': 'Bind phone number',
   'pages.socialAccount': 'Social account binding',
 
+  // Web view
+  'webview.js.loadFailed': 'This page could not be loaded. Check the connection and try again',
+
   // Login screen and the code pages that share its texts
   'login.html.tabTitlePersonal': 'Personal login',
   'login.html.tabTitleCompany': 'Enterprise Login',

@@ -59,6 +59,9 @@ const zh: Record<string, string> = {
   'pages.bindPhone': '绑定手机号',
   'pages.socialAccount': '社交帐号绑定',
 
+  // Web view
+  'webview.js.loadFailed': '页面加载失败，请检查网络后重试',
+
   // Login screen and the code pages that share its texts
   'login.html.tabTitlePersonal': '个人登录',
   'login.html.tabTitleCompany': '企业登录',

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { t } from '@/locale'
+import { settleRequests } from '@/utils/testing'
 import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { mapPageUrl } from '@/components/goole-map/goole-map.vue'
@@ -36,8 +40,18 @@ describe('web view page', () => {
   })
 
   it('keeps a page of the app\'s own origin away from the app\'s storage', async () => {
+    server.use(http.get(`${location.origin}/other.html`, () => new HttpResponse('<p>other</p>', { headers: { 'Content-Type': 'text/html' } })))
     const app = await open(`/pages/common/webview?url=${encodeURIComponent(`${location.origin}/other.html`)}`)
     expect(app.wrapper.find('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
+    await settleRequests()
+    expect(app.wrapper.find('.webview__failed').exists()).toBe(false)
+  })
+
+  it('says so when a page of its own origin cannot be loaded', async () => {
+    server.use(http.get(`${location.origin}/doc/missing.html`, () => new HttpResponse(null, { status: 404 })))
+    const app = await open(`/pages/common/webview?url=${encodeURIComponent(`${location.origin}/doc/missing.html`)}`)
+    await settleRequests()
+    expect(app.wrapper.find('.webview__failed').text()).toBe(t('webview.js.loadFailed'))
   })
 })
 
