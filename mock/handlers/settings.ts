@@ -58,7 +58,7 @@ export interface DemoHelpArticle {
 
 /** Help articles; the last one carries markup a server should never send, which the app must neutralise. */
 export const HELP_ARTICLES: readonly DemoHelpArticle[] = [
-  ['如何查询运价', 'How to look up freight rates', '<p>在首页选择<b>起运港</b>和<b>目的港</b>，点击搜索即可查看各周船期的运价。</p><img src="static/logo.svg" alt="">', '<p>Pick the <b>port of loading</b> and the <b>port of discharge</b> on the Home tab and search: the rates of every sailing week appear.</p><img src="static/logo.svg" alt="">'],
+  ['如何查询运价', 'How to look up freight rates', '<p>在首页选择<b>起运港</b>和<b>目的港</b>，点击搜索即可查看各周船期的运价。</p><img src="static/demo/banner-rates-zh.svg" alt="">', '<p>Pick the <b>port of loading</b> and the <b>port of discharge</b> on the Home tab and search: the rates of every sailing week appear.</p><img src="static/demo/banner-rates-en.svg" alt="">'],
   ['如何订购航线产品', 'How to order a route package', '<p>在“订购”页选择套餐、航线和席位数量，确认订单后完成支付。</p>', '<p>On the Order tab choose a package, its routes and the number of seats, confirm the order and pay.</p>'],
   ['个人认证需要哪些材料', 'What personal verification needs', '<ul><li>身份证正反面照片</li><li>本人手机号</li></ul>', '<ul><li>Both sides of your identity card</li><li>Your own phone number</li></ul>'],
   ['企业认证流程', 'Enterprise verification step by step', '<ol><li>填写企业信息</li><li>上传营业执照</li><li>对公打款验证</li></ol>', '<ol><li>Fill in the enterprise details</li><li>Upload the business licence</li><li>Confirm the bank transfer</li></ol>'],
@@ -72,8 +72,8 @@ export const HELP_ARTICLES: readonly DemoHelpArticle[] = [
   [
     '安全提示',
     'A word on safety',
-    '<p onclick="alert(1)">请勿向他人透露验证码。</p><script>document.title="owned"</script><img src="static/logo.svg" onerror="alert(2)"><a href="javascript:alert(3)">详情</a>',
-    '<p onclick="alert(1)">Never tell anyone your verification code.</p><script>document.title="owned"</script><img src="static/logo.svg" onerror="alert(2)"><a href="javascript:alert(3)">More</a><iframe src="https://evil.example"></iframe>',
+    '<p onclick="alert(1)">请勿向他人透露验证码。</p><script>document.title="owned"</script><img src="static/demo/service-tracking.svg" width="48" onerror="alert(2)"><a href="javascript:alert(3)">详情</a>',
+    '<p onclick="alert(1)">Never tell anyone your verification code.</p><script>document.title="owned"</script><img src="static/demo/service-tracking.svg" width="48" onerror="alert(2)"><a href="javascript:alert(3)">More</a><iframe src="https://evil.example"></iframe>',
   ],
 ].map(([title, titleEn, content, contentEn], index) => ({ id: index + 1, title: title!, titleEn: titleEn!, content: content!, contentEn: contentEn! }))
 
