@@ -1,6 +1,9 @@
 import { ACCOUNTS } from '~mock/accounts'
+import { mountFlowPages, type FlowPages } from '@/pages/common/flowTesting'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { settleRequests } from '@/utils/testing'
+import { resetNavWindow } from '@/utils/tool'
 
 /** The account pages the tests mount for real; every other route is a stub. */
 export const ACCOUNT_PAGES = [
@@ -39,4 +42,24 @@ export function demoAccount(id: number) {
   const account = ACCOUNTS.find((candidate) => candidate.id === id)
   if (!account) throw new Error(`no demo account ${id}`)
   return account
+}
+
+export type AccountPages = FlowPages & {
+  /** Lets the demo API answer and the pages redraw; the next tap comes after the navigation window. */
+  step(): Promise<void>
+}
+
+/** The account pages over the My tab, signed in as `id` when given, with `urls` opened on top in order. */
+export async function openAccountPages(urls: readonly string[], id?: number): Promise<AccountPages> {
+  if (id !== undefined) signInAs(id)
+  const app = mountFlowPages(ACCOUNT_PAGES)
+  const step = async () => {
+    await settleRequests()
+    await app.settle()
+    resetNavWindow()
+  }
+  await app.open('/pages/tabbar/my', 'switchTab')
+  for (const url of urls) await app.open(url, 'navigateTo')
+  await step()
+  return { ...app, step }
 }

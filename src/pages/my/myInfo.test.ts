@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
-import { mountFlowPages, record, type FlowPages } from '@/pages/common/flowTesting'
+import { record } from '@/pages/common/flowTesting'
 import { capture, envelope, resetToasts, settleRequests } from '@/utils/testing'
-import { ACCOUNT_PAGES, demoAccount, signInAs } from './accountTesting'
+import { demoAccount, openAccountPages, type AccountPages } from './accountTesting'
 import { sexLabel } from './profile'
 
-let app: FlowPages
+let app: AccountPages
 
 beforeEach(() => resetToasts())
 afterEach(() => server.events.removeAllListeners())
 
 async function openProfile(id: number) {
-  signInAs(id)
-  app = mountFlowPages(ACCOUNT_PAGES)
-  await app.open('/pages/tabbar/my', 'switchTab')
-  await app.open('/pages/my/myInfo', 'navigateTo')
-  await settleRequests()
-  await app.settle()
-  return app
+  app = await openAccountPages(['/pages/my/myInfo'], id)
 }
 
 const value = (row: string) => app.find(`${row} .van-cell__value`).text()

@@ -3,36 +3,22 @@ import { HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { demo } from '~mock/state'
 import { currentLanguage, switchLanguage, t } from '@/locale'
-import { mountFlowPages, record, toastsShown, type FlowPages } from '@/pages/common/flowTesting'
-import { ACCOUNT_PAGES, signInAs } from '@/pages/my/accountTesting'
+import { record, toastsShown } from '@/pages/common/flowTesting'
+import { openAccountPages, type AccountPages } from '@/pages/my/accountTesting'
 import { NotAvailableError } from '@/platform/facility'
 import { APP_LOCALE_KEY } from '@/platform/system'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { capture, envelope, resetToasts, settleRequests } from '@/utils/testing'
-import { resetNavWindow } from '@/utils/tool'
 import { identityButton } from './useSettings'
 
-let app: FlowPages
+let app: AccountPages
 
 beforeEach(() => resetToasts())
 afterEach(() => server.events.removeAllListeners())
 
-async function settle() {
-  await settleRequests()
-  await app.settle()
-  resetNavWindow()
-}
-
 async function openPage(url: string, id?: number) {
-  if (id !== undefined) {
-    signInAs(id)
-    await useUserStore(pinia).GetCompanyAuditInfo()
-  }
-  app = mountFlowPages(ACCOUNT_PAGES)
-  await app.open('/pages/tabbar/my', 'switchTab')
-  await app.open(url, 'navigateTo')
-  await settle()
+  app = await openAccountPages([url], id)
 }
 
 describe('settings', () => {
@@ -54,7 +40,7 @@ describe('settings', () => {
     platform.storage.values.set('uuid', 'visitor-1')
     expect(app.find('.setting__identity').text()).toBe(t('setting.html.toPersonalAccount'))
     await app.click('.setting__identity')
-    await settle()
+    await app.step()
     expect(app.stack()).toEqual(['pages/tabbar/my'])
     expect(String(platform.storage.values.get('accessToken'))).toMatch(/^demo-token-1005-/)
     expect(platform.storage.values.has('uploadTokenInfo')).toBe(false)
@@ -81,7 +67,7 @@ describe('settings', () => {
     const toasts = toastsShown()
     await app.click('.setting__logout')
     await app.click('.van-dialog__confirm')
-    await settle()
+    await app.step()
     expect(app.stack()).toEqual(['pages/tabbar/home'])
     expect(platform.storage.values.has('accessToken')).toBe(false)
     expect(toasts.includes(t('setting.js.offlineLogout'))).toBe(told)
@@ -96,7 +82,7 @@ describe('settings', () => {
     await openPage('/pages/my/setting', 1001)
     const toasts = toastsShown()
     await app.click('.setting__version')
-    await settle()
+    await app.step()
     expect(app.top().route === 'pages/common/upgrade').toBe(opens)
     expect(toasts.includes(t('setting.js.tip'))).toBe(!opens)
   })
@@ -113,7 +99,7 @@ describe('language', () => {
     await app.click('.change-lang__save')
     expect(app.find('.change-lang__dialog .van-dialog__message').text()).toBe(`${t('changeLang.js.confirm')}简体中文`)
     await app.click('.van-dialog__confirm')
-    await settle()
+    await app.step()
     expect(currentLanguage()).toBe('zh')
     expect(app.find('.change-lang__save').text()).toBe('保存')
     expect(app.runtime.tabBar.items[0]?.text).toBe('Kelvora')
@@ -144,7 +130,7 @@ describe('WeChat binding', () => {
     })
     const status = capture('get', '/user/bindSnsAccountStatusList', () => envelope(200, '', { appWxLogin: binds.length > 0 }))
     await app.click('.social__bind')
-    await settle()
+    await app.step()
     expect(binds.map((request) => request.body)).toEqual(['code=wx-chen'])
     expect(status).toHaveLength(1)
     const unbinds = capture('post', '/user/unBindAppWxOpenId', () => new Promise(() => {}))

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HELP_ARTICLES } from '~mock/handlers/settings'
 import { server } from '~mock/node'
 import { currentLanguage, switchLanguage, t } from '@/locale'
-import { mountFlowPages, toastsShown, type FlowPages } from '@/pages/common/flowTesting'
-import { ACCOUNT_PAGES } from '@/pages/my/accountTesting'
+import { toastsShown } from '@/pages/common/flowTesting'
+import { openAccountPages, type AccountPages } from '@/pages/my/accountTesting'
 import { NotAvailableError } from '@/platform/facility'
 import { resetToasts, settleRequests } from '@/utils/testing'
-import { resetNavWindow } from '@/utils/tool'
 import { helpTitle, prepareArticle } from './helpArticle'
 
-let app: FlowPages
+let app: AccountPages
 
 beforeEach(() => resetToasts())
 afterEach(async () => {
@@ -18,12 +17,7 @@ afterEach(async () => {
 })
 
 async function open(url: string) {
-  app = mountFlowPages(ACCOUNT_PAGES)
-  await app.open('/pages/tabbar/my', 'switchTab')
-  await app.open(url, 'navigateTo')
-  await settleRequests()
-  await app.settle()
-  resetNavWindow()
+  app = await openAccountPages([url])
 }
 
 describe('help articles', () => {

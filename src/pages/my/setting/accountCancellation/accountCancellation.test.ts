@@ -1,46 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
 import { t } from '@/locale'
-import { mountFlowPages, record, shown, toastsShown, type FlowPages } from '@/pages/common/flowTesting'
-import { ACCOUNT_PAGES, signInAs } from '@/pages/my/accountTesting'
+import { record, shown, toastsShown } from '@/pages/common/flowTesting'
+import { openAccountPages, signInAs, type AccountPages } from '@/pages/my/accountTesting'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { capture, envelope, resetToasts, settleRequests } from '@/utils/testing'
-import { resetNavWindow } from '@/utils/tool'
+import { capture, envelope, resetToasts } from '@/utils/testing'
 
 const PAGE = 'pages/my/setting/accountCancellation/accountCancellation'
 
-let app: FlowPages
+let app: AccountPages
 
 beforeEach(() => resetToasts())
 afterEach(() => server.events.removeAllListeners())
 
-async function settle() {
-  await settleRequests()
-  await app.settle()
-  resetNavWindow()
-}
-
 async function openCancellation(id: number) {
   signInAs(id)
+  // The boxes come from the session's profile, as the hub leaves it.
   await useUserStore(pinia).GetInfo()
-  app = mountFlowPages(ACCOUNT_PAGES)
-  await app.open('/pages/tabbar/my', 'switchTab')
-  await app.open(`/${PAGE}`, 'navigateTo')
-  await settle()
+  app = await openAccountPages([`/${PAGE}`])
 }
 
 async function proveByPhone() {
   await app.click('.cancellation__box--1')
-  await settle()
+  await app.step()
   await app.find('.code-cells__input').setValue('123456')
-  await settle()
+  await app.step()
 }
 
 async function applyAndConfirm() {
   await app.click('.cancellation__apply')
   await app.click('.van-dialog__confirm')
-  await settle()
+  await app.step()
 }
 
 describe('account cancellation', () => {
@@ -56,12 +47,12 @@ describe('account cancellation', () => {
     await openCancellation(1001)
     const sends = record('/verifyCode/sendSelfSmsVerifyCode')
     await app.click('.cancellation__box--1')
-    await settle()
+    await app.step()
     expect(app.find('.contact__sub').text()).toBe(`${t('login.html.verifyPopStr')}138 0000 0001`)
     expect(sends.map((request) => request.search)).toEqual(['?type=LOG_OFF_VALIDATE_SMS'])
     expect(app.find('.cancellation-code__resend').text()).toBe(`60${t('login.html.verifyPopCountdown')}`)
     await app.find('.code-cells__input').setValue('654321')
-    await settle()
+    await app.step()
     expect(app.find('.contact__error').text()).toBe('Incorrect verification code')
     await app.find('.code-cells__input').setValue('65432')
     await app.settle()

@@ -1,35 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
 import { t } from '@/locale'
-import { mountFlowPages, record, type FlowPages } from '@/pages/common/flowTesting'
-import { ACCOUNT_PAGES, signInAs } from '@/pages/my/accountTesting'
+import { record } from '@/pages/common/flowTesting'
+import { openAccountPages, type AccountPages } from '@/pages/my/accountTesting'
 import { isHandedOver } from '@/utils/accountFlow'
-import { capture, envelope, resetToasts, settleRequests } from '@/utils/testing'
-import { resetNavWindow } from '@/utils/tool'
+import { capture, envelope, resetToasts } from '@/utils/testing'
 
 const HUB = 'pages/my/setting/accountSecurity/accountSecurity'
 const BLANK = '\u3000'
 
-let app: FlowPages
+let app: AccountPages
 
 beforeEach(() => resetToasts())
 afterEach(() => server.events.removeAllListeners())
 
-async function settle() {
-  await settleRequests()
-  await app.settle()
-  // Each step is a new tap, well after the navigation window of the one before.
-  resetNavWindow()
-}
 
 async function openHub(id: number) {
-  signInAs(id)
-  app = mountFlowPages(ACCOUNT_PAGES)
-  await app.open('/pages/tabbar/my', 'switchTab')
-  await app.open('/pages/my/setting', 'navigateTo')
-  await app.open(`/${HUB}`, 'navigateTo')
-  await settle()
-  return app
+  app = await openAccountPages(['/pages/my/setting', `/${HUB}`], id)
 }
 
 const rowTitles = () => app.wrapper.findAll(`[data-route="${HUB}"] .van-cell__title`).map((title) => title.text())
@@ -37,12 +24,12 @@ const rowValue = (row: string) => app.find(`.security__${row} .van-cell__value`)
 
 async function typeInto(selector: string, value: string) {
   await app.find(`${selector} input`).setValue(value)
-  await settle()
+  await app.step()
 }
 
 async function enterCode(code: string) {
   await app.find('.code-cells__input').setValue(code)
-  await settle()
+  await app.step()
 }
 
 describe('account-security hub', () => {
@@ -70,11 +57,11 @@ describe('account-security hub', () => {
     await app.click('.security__phone .security__unbind')
     expect(app.find('.security__dialog-text').text()).toBe(`${t('accountSecurity.html.tip')}${t('accountSecurity.html.phone')}(13800000004)?`)
     await app.click('.van-dialog__confirm')
-    await settle()
+    await app.step()
     expect(app.find('.security__dialog').isVisible()).toBe(true)
     server.resetHandlers()
     await app.click('.van-dialog__confirm')
-    await settle()
+    await app.step()
     expect(rowValue('phone')).toBe(t('accountSecurity.html.hasNotSet'))
   })
 })
@@ -89,7 +76,7 @@ describe('binding flows', () => {
     expect(app.find('.contact__heading').text()).toBe(t('securityEmailBind.html.bindEmail'))
     await typeInto('.contact-bind__row', 'xu.qing@kelvora.test')
     await app.click('.contact-bind__next')
-    await settle()
+    await app.step()
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/email/verifyCode')
     expect(app.top().fullPath).not.toContain('kelvora.test')
     expect(sends.map((request) => new URLSearchParams(request.search).get('type'))).toEqual(['SET_UP_EMAIL'])
@@ -115,17 +102,17 @@ describe('binding flows', () => {
     expect(app.find('.contact-check__tip').text()).toBe(`${t('securityPhoneChange.html.tip')}+86 13800000001${t('securityPhoneChange.html.tip1')}`)
     await app.find('.contact-check__send').trigger('click')
     await app.find('.contact-check__send').trigger('click')
-    await settle()
+    await app.step()
     expect(ownSends.map((request) => request.search)).toEqual(['?type=CHANGE_PHONE_OLD_ACCOUNT'])
     expect(app.find('.contact-check__send').text()).toBe('60S')
     await typeInto('.contact-check__row', '123456')
     await app.click('.contact-check__verify')
-    await settle()
+    await app.step()
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/phone/bind')
     expect(app.find('.contact__heading').text()).toBe(t('securityPhoneBind.html.inputPhone'))
     await typeInto('.contact-bind__row', '13800000009')
     await app.click('.contact-bind__next')
-    await settle()
+    await app.step()
     await enterCode('123456')
     expect(changes.map((request) => request.body)).toEqual([{ oldVerifyCode: '123456', phone: '13800000009', verifyCode: '123456' }])
     expect(app.top().route).toBe(HUB)
@@ -142,7 +129,7 @@ describe('binding flows', () => {
     await app.click('.security__phone')
     await typeInto('.contact-bind__row', phone)
     await app.click('.contact-bind__next')
-    await settle()
+    await app.step()
     expect(app.find('.contact-bind__row .inline-message__text').text()).toBe(t(error))
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/phone/bind')
     expect(sends).toHaveLength(0)
@@ -152,7 +139,7 @@ describe('binding flows', () => {
     await openHub(1001)
     const sends = [record('/verifyCode/sendSmsVerifyCode'), record('/verifyCode/sendEmailVerifyCode')]
     await app.open(`/pages/my/setting/accountSecurity/${page}`, 'navigateTo')
-    await settle()
+    await app.step()
     expect(app.top().route).toBe(HUB)
     expect(sends.flat()).toHaveLength(0)
     expect(isHandedOver('contactChange')).toBe(false)

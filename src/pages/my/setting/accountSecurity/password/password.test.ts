@@ -1,34 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
 import { t } from '@/locale'
-import { mountFlowPages, record, toastsShown, type FlowPages } from '@/pages/common/flowTesting'
-import { ACCOUNT_PAGES, signInAs } from '@/pages/my/accountTesting'
+import { record, toastsShown } from '@/pages/common/flowTesting'
+import { openAccountPages, type AccountPages } from '@/pages/my/accountTesting'
 import { handOver, type AccountFlows } from '@/utils/accountFlow'
 import { capture, resetToasts, settleRequests } from '@/utils/testing'
-import { resetNavWindow } from '@/utils/tool'
 import { checkTypeOptions } from './passwordFlow'
 
 const HUB = 'pages/my/setting/accountSecurity/accountSecurity'
 const BIND = '/pages/my/setting/accountSecurity/password/bind'
 const GOOD = 'Harbour2028'
 
-let app: FlowPages
+let app: AccountPages
 
 beforeEach(() => resetToasts())
 afterEach(() => server.events.removeAllListeners())
 
-async function settle() {
-  await settleRequests()
-  await app.settle()
-  resetNavWindow()
-}
-
 async function openHub(id: number) {
-  signInAs(id)
-  app = mountFlowPages(ACCOUNT_PAGES)
-  await app.open('/pages/tabbar/my', 'switchTab')
-  await app.open(`/${HUB}`, 'navigateTo')
-  await settle()
+  app = await openAccountPages([`/${HUB}`], id)
 }
 
 async function fill(row: string, value: string) {
@@ -58,11 +47,11 @@ describe('identity checks before a password change', () => {
     await fill('.password-change__row', 'Kelvora1')
     expect(app.find('.password-change__next').classes()).not.toContain('account-page__action--faded')
     await app.click('.password-change__next')
-    await settle()
+    await app.step()
     expect(line('.password-change__row')).toBe(t('securityPasswordChange.js.passwordErrorWrong'))
     await fill('.password-change__row', 'Kelvora2027')
     await app.click('.password-change__next')
-    await settle()
+    await app.step()
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/password/bind')
   })
 })
@@ -72,14 +61,14 @@ describe('password set page', () => {
     await openHub(id)
     handOver('passwordChange', flow)
     await app.open(BIND, 'navigateTo')
-    await settle()
+    await app.step()
   }
 
   async function complete(password = GOOD, confirm = GOOD) {
     await fill('.password-bind__row--new', password)
     await fill('.password-bind__row--confirm', confirm)
     await app.click('.password-bind__complete')
-    await settle()
+    await app.step()
   }
 
   it.each([
@@ -102,7 +91,7 @@ describe('password set page', () => {
     await complete()
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/password/bind')
     await new Promise((resolve) => setTimeout(resolve, 1600))
-    await settle()
+    await app.step()
     expect(app.stack()).toEqual(['pages/common/login'])
   })
 
@@ -110,11 +99,11 @@ describe('password set page', () => {
     await openHub(1002)
     const seen = record('/user/setUpPassword')
     await app.click('.security__password')
-    await settle()
+    await app.step()
     await complete()
     expect(seen.map((request) => request.body)).toEqual([{ confirmPassword: GOOD, password: GOOD }])
     await new Promise((resolve) => setTimeout(resolve, 1600))
-    await settle()
+    await app.step()
     expect(app.top().route).toBe(HUB)
     expect(platform.storage.values.has('accessToken')).toBe(true)
     expect(app.find('.security__password .van-cell__value').text()).toBe(t('accountSecurity.html.changePassword'))
