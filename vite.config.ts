@@ -1,10 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
-import { demoDocs } from './build/demoDocs.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -12,7 +11,6 @@ export default defineConfig(({ mode }) => ({
     vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
-    demoDocs(loadEnv(mode, process.cwd(), 'VITE_').VITE_MOCK === 'true'),
   ],
   resolve: {
     alias: {

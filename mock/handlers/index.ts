@@ -6,6 +6,7 @@ import { locationHandlers } from './location'
 import { messageHandlers } from './message'
 import { shippingRateHandlers } from './shippingRate'
 // messages, upgrade and page rules
+import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
 import { settingsHandlers } from './settings'
@@ -13,10 +14,12 @@ import { settingsHandlers } from './settings'
 // rate detail, following and search
 
 // booking, products, orders and payment
+import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
 
 // directories, tracking and insurance
+import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
 
@@ -30,6 +33,7 @@ export const httpHandlers = [
   ...locationHandlers,
   ...shippingRateHandlers,
   // messages, upgrade and page rules
+  ...ruleConfigHandlers,
 
   // account, settings and help
   ...settingsHandlers,
@@ -37,10 +41,12 @@ export const httpHandlers = [
   // rate detail, following and search
 
   // booking, products, orders and payment
+  ...subscriptionHandlers,
 
   // verification and enterprise
 
   // directories, tracking and insurance
+  ...trackingHandlers,
 
 ]
 

@@ -1,4 +1,5 @@
 import type { CompanyAuditInfo } from '@/types/user'
+import { pageUrl } from '@/utils/pageQuery'
 
 export const ENTERPRISE_ADMIN = 1
 export const SUB_ACCOUNT = 2
@@ -37,7 +38,7 @@ export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
   { key: 'my.html.canceled', current: 3, icon: 'close' },
 ]
 
-export const orderRecordUrl = (current: OrderShortcut['current']) => `/pages/my/orderRecord?current=${JSON.stringify(current)}`
+export const orderRecordUrl = (current: OrderShortcut['current']) => pageUrl('/pages/my/orderRecord', { current: JSON.stringify(current) })
 
 export const COUNTERS = [
   { field: 'followCount', key: 'my.html.myAttention', url: '/pages/my/myAttention' },

@@ -6,7 +6,7 @@ import { MESSAGE_TAB_INDEX } from '@/pages'
 import { appCache } from '@/platform/cache'
 import { removeTabBarBadge, switchTab } from '@/platform/pages'
 import { pinia } from '@/store'
-import { reachedServer, useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/store/modules/user'
 import type { CompanyAuditInfo } from '@/types/user'
 import { closeBus, MESSAGE_LIST_KEY } from '@/utils/messageBus'
 import { compareVersions, failureKind, PASS_THROUGH_CODES, UPGRADE_URL } from '@/utils/request'
@@ -99,12 +99,11 @@ export function useSignOut() {
     store.setAccessToken('')
     let reached = true
     try {
-      const answer = await store.LogOut()
-      reached = reachedServer(answer)
-      if (reached) showPassedThrough(answer)
+      showPassedThrough(await store.LogOut())
     } catch (error) {
+      // The phone's session has ended all the same.
       console.warn(`[setting] sign-out failed: ${failureKind(error)}`)
-      await store.FedLogOut()
+      reached = false
     }
     await appCache.clear().catch((error: unknown) => console.warn(`[setting] cache clear failed: ${failureKind(error)}`))
     await switchTab(HOME_URL)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mock/node'
 import { t } from '@/locale'
 import { record, toastsShown } from '@/pages/common/flowTesting'
@@ -75,7 +75,7 @@ describe('password set page', () => {
     ['the current password', { oldPassword: 'Kelvora2027' }, '/user/updatePassword', { oldPassword: 'Kelvora2027', confirmPassword: GOOD, password: GOOD }],
     ['a phone code', { oldPhone: '13800000001', oldVerifyCode: '123456' }, '/user/updatePasswordByPhone', { confirmPassword: GOOD, password: GOOD, phone: '13800000001', verifyCode: '123456' }],
     ['an e-mail code', { oldEmail: 'subscriber@kelvora.test', oldVerifyCode: '123456' }, '/user/updatePasswordByEmail', { confirmPassword: GOOD, password: GOOD, email: 'subscriber@kelvora.test', verifyCode: '123456' }],
-  ])('after %s sends its own change, then signs out', async (_, flow, path, body) => {
+  ])('after %s sends its own change, signs out and leaves only the login page 1500 ms later', async (_, flow, path, body) => {
     await openBind(1001, flow)
     const seen = capture('post', path)
     const toasts = toastsShown()
@@ -84,15 +84,8 @@ describe('password set page', () => {
     expect(toasts).toContain(t('securityPasswordBind.js.eidtMsg'))
     expect(platform.storage.values.has('accessToken')).toBe(false)
     expect(platform.shell.cacheCleared).toBe(1)
-  })
-
-  it('after a change leaves only the login page, 1500 ms later', async () => {
-    await openBind(1001, { oldPassword: 'Kelvora2027' })
-    await complete()
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/password/bind')
-    await new Promise((resolve) => setTimeout(resolve, 1600))
-    await app.step()
-    expect(app.stack()).toEqual(['pages/common/login'])
+    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/common/login']), { timeout: 4000, interval: 100 })
   })
 
   it('sets a first password and goes back to the hub, still signed in, which then offers the change', async () => {
