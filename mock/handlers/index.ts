@@ -14,9 +14,11 @@ import { settingsHandlers } from './settings'
 // rate detail, following and search
 
 // booking, products, orders and payment
+import { bookingHandlers } from './booking'
 import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
+import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
 import { trackingHandlers } from './tracking'
@@ -41,9 +43,11 @@ export const httpHandlers = [
   // rate detail, following and search
 
   // booking, products, orders and payment
+  ...bookingHandlers,
   ...subscriptionHandlers,
 
   // verification and enterprise
+  ...enterpriseHandlers,
 
   // directories, tracking and insurance
   ...trackingHandlers,

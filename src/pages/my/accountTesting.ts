@@ -52,7 +52,7 @@ export type AccountPages = FlowPages & {
 /** The account pages over the My tab, signed in as `id` when given, with `urls` opened on top in order. */
 export async function openAccountPages(urls: readonly string[], id?: number): Promise<AccountPages> {
   if (id !== undefined) signInAs(id)
-  const app = mountFlowPages(ACCOUNT_PAGES)
+  const app = mountFlowPages(new Set(ACCOUNT_PAGES))
   const step = async () => {
     await settleRequests()
     await app.settle()

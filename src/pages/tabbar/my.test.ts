@@ -11,7 +11,7 @@ beforeEach(() => resetToasts())
 afterEach(() => server.events.removeAllListeners())
 
 async function openMy() {
-  app = mountFlowPages(ACCOUNT_PAGES)
+  app = mountFlowPages(new Set(ACCOUNT_PAGES))
   await app.open('/pages/tabbar/home', 'switchTab')
   await app.open('/pages/tabbar/my', 'switchTab')
   await settleRequests()
