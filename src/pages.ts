@@ -181,6 +181,24 @@ export const pageComponents: Record<string, PageLoader> = {
   // tracking
 
   // directories
+  'pages/company/list': () => import('./pages/company/list.vue'),
+  'pages/company/detail': () => import('./pages/company/detail.vue'),
+  'pages/company/search': () => import('./pages/company/search.vue'),
+  'pages/company/searchResult': () => import('./pages/company/searchResult.vue'),
+  'pages/ship/list': () => import('./pages/ship/list.vue'),
+  'pages/ship/detail': () => import('./pages/ship/detail.vue'),
+  'pages/ship/search': () => import('./pages/ship/search.vue'),
+  'pages/ship/searchResult': () => import('./pages/ship/searchResult.vue'),
+  'pages/harbour/search': () => import('./pages/harbour/search.vue'),
+  'pages/harbour/searchResult': () => import('./pages/harbour/searchResult.vue'),
+  'pages/HScode/search': () => import('./pages/HScode/search.vue'),
+  'pages/HScode/searchResult': () => import('./pages/HScode/searchResult.vue'),
+  'pages/news/search': () => import('./pages/news/search.vue'),
+  'pages/news/searchResult': () => import('./pages/news/searchResult.vue'),
+  'pages/regulations/search': () => import('./pages/regulations/search.vue'),
+  'pages/regulations/searchResult': () => import('./pages/regulations/searchResult.vue'),
+  'pages/harbour/detail': () => import('./pages/harbour/detail.vue'),
+  'pages/HScode/detail': () => import('./pages/HScode/detail.vue'),
 
   // insurance
 

@@ -16,6 +16,7 @@ import { shippingRateHandlers } from './shippingRate'
 // verification and enterprise
 
 // directories, tracking and insurance
+import { directoryHandlers } from './directories'
 
 import { busHandlers } from '../bus'
 
@@ -39,6 +40,7 @@ export const httpHandlers = [
   // verification and enterprise
 
   // directories, tracking and insurance
+  ...directoryHandlers,
 
 ]
 
