@@ -199,6 +199,16 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/regulations/searchResult': () => import('./pages/regulations/searchResult.vue'),
   'pages/harbour/detail': () => import('./pages/harbour/detail.vue'),
   'pages/HScode/detail': () => import('./pages/HScode/detail.vue'),
+  'pages/harbour/list': () => import('./pages/harbour/list.vue'),
+  'pages/harbour/dataList': () => import('./pages/harbour/dataList.vue'),
+  'pages/HScode/list': () => import('./pages/HScode/list.vue'),
+  'pages/HScode/dataList': () => import('./pages/HScode/dataList.vue'),
+  'pages/news/list': () => import('./pages/news/list.vue'),
+  'pages/news/detail': () => import('./pages/news/detail.vue'),
+  'pages/regulations/list': () => import('./pages/regulations/list.vue'),
+  'pages/regulations/detail': () => import('./pages/regulations/detail.vue'),
+  'pages/my/infomationCollection': () => import('./pages/my/infomationCollection.vue'),
+  'pages/my/HistoricalBrowsing': () => import('./pages/my/HistoricalBrowsing.vue'),
 
   // insurance
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { extractBodyContent, markPictures, orDash, prepareArticle, withUnit } from './directoryText'
+import { extractBodyContent, markPictures, orDash, prepareArticle, readRouteRecord, withUnit } from './directoryText'
 
 describe('empty directory values', () => {
   it.each([
@@ -43,5 +43,20 @@ describe('preparing server HTML', () => {
   it('fits pictures before it takes the body out', () => {
     expect(prepareArticle('<html><body><img src="x.png"></body></html>')).toBe('<img class="rich-text-img" src="x.png">')
     expect(prepareArticle('')).toBe('')
+  })
+})
+
+describe('records handed over in a route query', () => {
+  it.each([
+    ['a group', '{"id":3,"name":"远东"}', { id: 3, name: '远东' }],
+    ['a text id', '{"id":"3"}', { id: '3' }],
+    ['no JSON', '{id:3', null],
+    ['a list', '[{"id":3}]', null],
+    ['no id', '{"name":"x"}', null],
+    ['an empty id', '{"id":""}', null],
+    ['null', 'null', null],
+    ['nothing', undefined, null],
+  ])('%s', (_, text, record) => {
+    expect(readRouteRecord(text)).toEqual(record)
   })
 })

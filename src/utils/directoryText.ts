@@ -75,3 +75,17 @@ export function prepareArticle(html: string | undefined | null): string {
 export function description(record: { content?: string | null; contentEn?: string | null }): string {
   return englishOr(record.content, record.contentEn)
 }
+
+/** A record handed over in a route query as JSON; null unless it is an object with an `id`. */
+export function readRouteRecord<T extends { id: unknown }>(text: string | undefined): T | null {
+  if (!text) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const id = (value as { id?: unknown }).id
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (value as T) : null
+}

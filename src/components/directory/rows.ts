@@ -111,6 +111,8 @@ export interface RegulationRowView {
   title: Segments
   tag: string
   date: string
+  /** The title on one line instead of two. */
+  oneLine?: boolean
 }
 
 export function regulationRow(row: Partial<Regulation>, keyword = '', fields: { title: string; tag: string }): RegulationRowView {
