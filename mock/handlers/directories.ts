@@ -110,7 +110,34 @@ function initial() {
   }
 }
 
-export const directoryDemo = initial()
+type DirectoryDemo = ReturnType<typeof initial>
+
+/**
+ * In the browser the demo keeps collections and views for the tab's life, as
+ * a server keeps them across reloads; the tests start each case afresh.
+ */
+const SAVED_KEY = 'kvr-demo:directories'
+const saved = typeof sessionStorage !== 'undefined' && import.meta.env.MODE !== 'test' ? sessionStorage : null
+
+function restored(): DirectoryDemo {
+  const fresh = initial()
+  try {
+    const text = saved?.getItem(SAVED_KEY)
+    if (!text) return fresh
+    const { collections, views } = JSON.parse(text) as { collections: [number, [number, 1 | 2][]][]; views: [number, View[]][] }
+    return { collections: new Map(collections.map(([id, rows]) => [id, new Map(rows)])), views: new Map(views) }
+  } catch {
+    return fresh
+  }
+}
+
+function save() {
+  if (!saved) return
+  const { collections, views } = directoryDemo
+  saved.setItem(SAVED_KEY, JSON.stringify({ collections: [...collections].map(([id, rows]) => [id, [...rows]]), views: [...views] }))
+}
+
+export const directoryDemo: DirectoryDemo = restored()
 onDemoReset(() => Object.assign(directoryDemo, initial()))
 
 function viewsOf(accountId: number): View[] {
@@ -125,6 +152,7 @@ function noteView(request: Request, kind: ViewKind, id: number) {
   if (!account) return
   const views = viewsOf(account.id).filter((view) => !(view.kind === kind && view.id === id))
   directoryDemo.views.set(account.id, [{ kind, id, day: today() }, ...views])
+  save()
 }
 
 function historyRow(view: View): Record<string, unknown> {
@@ -269,6 +297,7 @@ export const directoryHandlers: HttpHandler[] = [
       const news = byId(NEWS, String(body.bizId))
       if (Number(body.bizType) !== 1 || !news || (body.status !== 1 && body.status !== 2)) return HttpResponse.json({ code: 500, msg: '参数错误', data: null })
       collectionsOf(account.id).set(news.id, body.status)
+      save()
       return ok(null)
     }),
   ),
