@@ -46,13 +46,13 @@ describe('directory search page', () => {
   })
 
   it.each([
-    ['a corrupted value', { not: 'a list' }],
-    ['a list with other things', ['ok', 3]],
-    ['an empty text', ''],
-  ])('reads %s as an empty history', async (_, value) => {
+    ['a corrupted value', { not: 'a list' }, []],
+    ['an empty text', '', []],
+    ['a list with other things', ['ok', 3, null], ['ok']],
+  ])('reads %s as the history %j', async (_, value, shown) => {
     platform.storage.values.set('harbourSearchHistory', value)
     const pages = await openPages(['/pages/harbour/search'])
-    expect(pages.page().findAll('.dir-search__section')).toHaveLength(1)
+    expect(pages.page().findAll('.dir-search__chips--history .dir-search__chip').map((chip) => chip.text())).toEqual(shown)
   })
 
   it('reads a failing storage as an empty history', async () => {

@@ -1,14 +1,16 @@
 import { reactive, shallowRef } from 'vue'
 import { isZh } from '@/utils/directoryText'
+import { storedEntries } from '@/utils/records'
 import { delStorage, getStorage, msg, navTo, setStorage } from '@/utils/tool'
 import { onLoad, onShow } from '@/platform/pages'
 import { t } from '@/locale'
 import { DIRECTORIES, detailUrl, type DirectoryName, type HotEntry } from './directories'
 
-/** A stored history that is not a list of texts (a damaged key, a failed read) reads as empty. */
+const isText = (entry: unknown): entry is string => typeof entry === 'string'
+
+/** A stored history that is no list (a damaged key, a failed read) reads as empty; entries that are no text are left out. */
 export function readHistory(key: string): string[] {
-  const stored = getStorage<unknown>(key)
-  return Array.isArray(stored) && stored.every((entry) => typeof entry === 'string') ? [...stored] : []
+  return storedEntries(getStorage<unknown>(key), isText)
 }
 
 /** One directory's search page: its keyword, its history on the phone and its hot entries. */
