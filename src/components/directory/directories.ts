@@ -6,6 +6,7 @@ import { searchShip } from '@/api/ship/ship'
 import { searchRegulations } from '@/api/regulations/regulations'
 import type { ResponseEnvelope, PageResult } from '@/types/common'
 import type { Id } from '@/types/shared'
+import { pageUrl } from '@/utils/pageQuery'
 import type { KeywordQuery } from '@/types/shippingCompany'
 
 /** The six directories; each has a search page and a result page of one family. */
@@ -165,4 +166,4 @@ export const NO_DATA_IMAGE = 'static/img/without-data.png'
 export const DETAIL_HEADER_IMAGE = 'static/img/directory-header.png'
 
 /** A directory's detail route for one record. */
-export const detailUrl = (route: string, id: Id) => `${route}?id=${encodeURIComponent(String(id))}`
+export const detailUrl = (route: string, id: Id) => pageUrl(route, { id })

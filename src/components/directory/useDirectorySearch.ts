@@ -1,5 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import { isZh } from '@/utils/directoryText'
+import { pageUrl } from '@/utils/pageQuery'
 import { storedEntries } from '@/utils/records'
 import { delStorage, getStorage, msg, navTo, setStorage } from '@/utils/tool'
 import { onLoad, onShow } from '@/platform/pages'
@@ -30,7 +31,7 @@ export function useDirectorySearch(name: DirectoryName) {
   }
 
   function openResult(keyword: string) {
-    void navTo(`${directory.resultRoute}?keyword=${encodeURIComponent(keyword)}`)
+    void navTo(pageUrl(directory.resultRoute, { keyword }))
   }
 
   /** Not trimmed: a keyword of blanks is a keyword. A repeat keeps its place in the history. */
