@@ -75,7 +75,9 @@ test.describe('maritime directories', () => {
     await expect(china.locator('.harbour-list__count')).toHaveText('10')
     await china.click()
     const group = on(page, 'pages/harbour/dataList')
-    await expect(group.locator('.dir-row')).toHaveCount(10)
+    // The group lists every port of the country, its ordinary ports greyed.
+    await expect(group.locator('.dir-row')).toHaveCount(18)
+    await expect(group.locator('.dir-row.dir-row__dim')).toHaveCount(8)
     await group.locator('.dir-row', { hasText: 'SHANGHAI' }).click()
     await expect(on(page, 'pages/harbour/detail').locator('.port-detail__title')).toHaveText('SHANGHAI')
   })
