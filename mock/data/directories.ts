@@ -270,7 +270,7 @@ export const NEWS_CATEGORIES = [
 ]
 
 const CATEGORY = Object.fromEntries(NEWS_CATEGORIES.map((category) => [category.id, category]))
-const COVERS = [`${DEMO}/banner-rates-zh.svg`, `${DEMO}/banner-tracking-zh.svg`, `${DEMO}/banner-places-zh.svg`, PHOTO]
+const COVERS = [`${DEMO}/news-cover-1.svg`, `${DEMO}/news-cover-2.svg`, `${DEMO}/news-cover-3.svg`, PHOTO]
 
 const STORIES: [number, string, string, number][] = [
   [1, '亚欧航线十月运力调整，多家船公司宣布停航', 'Asia–Europe capacity cut for October as carriers announce blank sailings', 1],
