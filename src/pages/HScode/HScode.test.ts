@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { capture } from '@/utils/testing'
-import { openPages, reply } from '@/components/directory/directoryTesting'
+import { openPages, reply, settle } from '@/components/directory/directoryTesting'
 import { detailEntries } from './hsTexts'
 
 const ENTRY = {
@@ -75,6 +75,21 @@ describe('HS detail', () => {
   ])('status %j shows %s', async (over, shown) => {
     const { values } = await detail(over, 'en')
     expect(values['Code Status']).toBe(shown)
+  })
+
+  it('titles its own page when the entry comes after another page has opened above it', async () => {
+    let release: () => void = () => {}
+    capture('get', '/hscode/selectById', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return reply(ENTRY)
+    })
+    const pages = await openPages(['/pages/HScode/detail?id=11'])
+    await pages.app.runtime.navigateTo('/pages/HScode/search')
+    release()
+    await settle()
+    const [detailPage, searchPage] = pages.app.runtime.stack
+    expect(detailPage!.title.value).toBe('改良种用马')
+    expect(searchPage!.title.value).not.toBe('改良种用马')
   })
 
   it('shows its labels, "--" and the "：无" heads before the entry arrives', async () => {
