@@ -71,6 +71,12 @@ export function prepareArticle(html: string | undefined | null): string {
   return html ? extractBodyContent(markPictures(html)) : (html ?? '')
 }
 
+/** Both descriptions of a record get the picture class. */
+export function fitDescriptionPictures(record: { content?: string | null; contentEn?: string | null }): void {
+  record.content = markPictures(record.content)
+  record.contentEn = markPictures(record.contentEn)
+}
+
 /** The description shown: Chinese `content`; in English `contentEn` when filled, else `content`. */
 export function description(record: { content?: string | null; contentEn?: string | null }): string {
   return englishOr(record.content, record.contentEn)
