@@ -71,11 +71,32 @@ export function regulationCard(row: HistoricalBrowsingItem): RegulationRowView {
   }
 }
 
-export function shipCard(row: HistoricalBrowsingItem) {
+export interface ShipCard {
+  name: string
+  carrier: string
+  mmsi: string
+  imo: string
+}
+
+export function shipCard(row: HistoricalBrowsingItem): ShipCard {
   return {
     name: orDash(row.nameEn),
     carrier: `${orDash(row.shippingCompanyCode)} ${orDash(lang(row.shippingCompanyName, row.shippingCompanyNameEn))}`,
     mmsi: orDash(row.mmsi),
     imo: orDash(row.imo),
   }
+}
+
+const CARDS: Record<number, (row: HistoricalBrowsingItem) => unknown> = {
+  1: portCard,
+  2: carrierCard,
+  3: hscodeCard,
+  4: newsCard,
+  5: regulationCard,
+  6: shipCard,
+}
+
+/** The card of a row by its kind; none for a kind the history does not know. */
+export function historyCard(row: HistoricalBrowsingItem): unknown {
+  return CARDS[row.viewBizType]?.(row) ?? null
 }
