@@ -27,6 +27,7 @@ export function useDirectorySearch(name: DirectoryName) {
       if (Number(answer.code) === 200 && Array.isArray(answer.data)) hotList.value = answer.data
     } catch {
       // The heading stays without chips; the request client has said what there was to say.
+      console.warn('[directory] the hot entries did not load')
     }
   }
 
