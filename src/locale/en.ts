@@ -1034,6 +1034,7 @@ const en: Record<string, string> = {
   'pay.js.tip': 'WeChat payment has not been activated yet',
   'pay.js.removed': 'The product you currently selected has been removed from the shelf',
   'pay.js.cancelPay': 'User cancels payment',
+  'pay.js.verifying': 'Verifying your payment…',
 
   // Payment result
   'paySuccess.html.complete': 'Complete',

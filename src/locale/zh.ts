@@ -1034,6 +1034,7 @@ const zh: Record<string, string> = {
   'pay.js.tip': '暂未开通微信支付',
   'pay.js.removed': '您当前所选购产品已下架',
   'pay.js.cancelPay': '用户取消支付',
+  'pay.js.verifying': '正在验证支付结果…',
 
   // Payment result
   'paySuccess.html.complete': '完成',

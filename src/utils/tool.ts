@@ -10,6 +10,9 @@ import { storage } from '@/platform/storage'
 import { checkAddress, isPublicAddress, LOGIN_URL, loginRedirect } from './routeAccess'
 import { calcAndSetBadgeNum, forceLogout, initWebsocket, refreshMessage } from './messageBus'
 import { initPush } from './push'
+import { returnFloat } from './money'
+
+export { returnFloat }
 
 /** Fixed texts of the shell, shown as they stand in both languages. */
 export const TOOL_TEXTS = {
@@ -185,18 +188,6 @@ export function returnPage(delta = 2, data?: unknown): Promise<boolean> {
     if (typeof receiver === 'function') receiver(data)
   }
   return navigateBack(1)
-}
-
-/** Money rounded to cents; with `asText` the text with exactly two decimals; "--" for non-numbers. */
-export function returnFloat(value: unknown, asText?: unknown): number | string {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : Number.NaN
-  if (!Number.isFinite(number)) return '--'
-  const rounded = Math.round(number * 100) / 100
-  if (!asText) return rounded
-  const text = String(rounded)
-  if (/e/i.test(text)) return rounded.toFixed(2)
-  const [whole, decimals = ''] = text.split('.')
-  return `${whole}.${decimals.padEnd(2, '0')}`
 }
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']

@@ -23,14 +23,18 @@ import { storage } from '../storage'
 import { system, type SystemInfo } from '../system'
 import { createNativePush } from './push'
 import { createNativeStorage } from './storage'
+import { createNativePayments } from './payments'
+import { payments } from '../payments'
+import { phoneOS } from '../env'
 
 /**
  * Swaps in the phone shell's implementations. Facilities without a plugin
- * here (payments, WeChat, the photo album) keep their "not available" web
- * answers until their SDK bridge is added.
+ * here (WeChat, the photo album) keep their "not available" web answers
+ * until their SDK bridge is added.
  */
 export async function installNative(): Promise<void> {
   storage.install(createNativeStorage())
+  payments.install(createNativePayments(phoneOS()))
 
   let info: SystemInfo | undefined
   let languageTag = ''
