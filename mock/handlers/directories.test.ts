@@ -49,3 +49,16 @@ describe('the directory endpoints of the demo server', () => {
     expect((await get<{ recordList: Row[] }>('/bizCollection/selectByConditionForPage?bizType=1&categoryId=1&pageNum=1&pageSize=10', 1001)).data!.recordList).toEqual([])
   })
 })
+
+describe('the port search shared with the route pickers', () => {
+  it('pages the directory search and leaves the pickers their unpaged hits', async () => {
+    const paged = (await get<{ recordList: Row[] }>('/harbour/searchByCharLengthPager?keyword=A&pageNum=2&pageSize=10')).data!.recordList
+    const page1 = (await get<{ recordList: Row[] }>('/harbour/searchByCharLengthPager?keyword=A&pageNum=1&pageSize=10')).data!.recordList
+    expect(page1).toHaveLength(10)
+    expect(paged.map((row) => row.id)).not.toContain(page1[0]!.id)
+    const detail = (await get<Row>(`/harbour/selectById?id=${page1[0]!.id}`)).data!
+    expect(detail.nameEn).toBe(page1[0]!.nameEn)
+    const picker = (await get<{ recordList: Row[] }>('/harbour/searchByCharLengthPager?keyword=sha&pageSize=99999999')).data!.recordList
+    expect(picker.length).toBeGreaterThan(0)
+  })
+})

@@ -73,6 +73,16 @@ function harbourRow(port: DemoHarbour) {
   return { ...port, seaRouteId: seaRoute?.id ?? '' }
 }
 
+/**
+ * The port directory's search, page by page. The route pickers' unpaged
+ * search of the same endpoint lives with the booking handlers, which hand
+ * paged asks here.
+ */
+export function searchHarbours(query: URLSearchParams) {
+  const keyword = query.get('keyword') ?? ''
+  return ok(page(HARBOURS.filter((port) => matches(keyword, port.name, port.nameEn, port.code)).map(harbourRow).map(listRow), query))
+}
+
 // ---- per-account state ------------------------------------------------------
 
 /** 1 port, 2 carrier, 3 HS code, 4 news, 5 regulation, 6 ship. */
@@ -242,11 +252,6 @@ export const directoryHandlers: HttpHandler[] = [
     const port = byId(HARBOURS, queryOf(request).get('id'))
     if (port) noteView(request, 1, port.id)
     return ok(port ?? null)
-  }),
-  ...endpoint('/harbour/searchByCharLengthPager', 'query', ({ request }) => {
-    const query = queryOf(request)
-    const keyword = query.get('keyword') ?? ''
-    return ok(page(HARBOURS.filter((p) => matches(keyword, p.name, p.nameEn, p.code)).map(harbourRow).map(listRow), query))
   }),
 
   // HS codes
