@@ -21,6 +21,7 @@ import { subscriptionHandlers } from './subscriptions'
 import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
+import { directoryHandlers } from './directories'
 import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
@@ -50,6 +51,7 @@ export const httpHandlers = [
   ...enterpriseHandlers,
 
   // directories, tracking and insurance
+  ...directoryHandlers,
   ...trackingHandlers,
 
 ]

@@ -31,7 +31,7 @@ describe('help articles', () => {
 
   it('fits pictures in both texts and centres videos in the Chinese one', () => {
     const article = prepareArticle({ id: 1, title: '', titleEn: '', content: '<img src="a"><video src="v"></video>', contentEn: '<IMG src="b"><video src="v"></video>' })
-    expect(article.content).toBe('<img class="rich-text-img" src="a"><video style="margin: 0 auto;display: block;" src="v"></video>')
+    expect(article.content).toBe('<img class="rich-text-img" src="a"><video class="rich-text-video" src="v"></video>')
     expect(article.contentEn).toBe('<img class="rich-text-img" src="b"><video src="v"></video>')
   })
 
