@@ -64,8 +64,10 @@ function initial() {
     nextId: 7100,
     personal: new Map<number, PersonalRecord>([
       [1001, personal(7001, '林海', '310101199005121234', 2)],
-      [1003, personal(7003, '郭燕', '44030519881230002X', 1)],
-      [1004, personal(7004, '马骏', '110105199203150018', 3, '身份证国徽面照片模糊，请重新上传清晰照片', 'The back side photo of the ID card is blurred; please upload a clear one')],
+      [1003, personal(7003, '徐青', '44030519881230002X', 1)],
+      [1004, personal(7004, '何涛', '110105199203150018', 3, '身份证国徽面照片模糊，请重新上传清晰照片', 'The back side photo of the ID card is blurred; please upload a clear one')],
+      // The enterprise administrator's personal identity.
+      [1005, personal(7005, '周敏', '310104198511030024', 2)],
       // The Order tab's accounts in the same states.
       [3001, personal(7011, '李娜', '320102199107080027', 1)],
       [3002, personal(7012, '孙涛', '330106198811200035', 3, '姓名与身份证号不一致', 'The name does not match the ID number')],

@@ -127,7 +127,7 @@ describe("the insurer's online service", () => {
   ])('tells the user when $name', async ({ services }) => {
     platform.services.shareServices = services
     await openInsurerService()
-    expect(visibleToasts()).toEqual(['此设备暂不支持微信'])
+    expect(visibleToasts()).toEqual(['当前设备暂不支持在线客服'])
   })
 
   it('only logs another failure of the listing', async () => {
