@@ -6,6 +6,7 @@ import { locationHandlers } from './location'
 import { messageHandlers } from './message'
 import { shippingRateHandlers } from './shippingRate'
 // messages, upgrade and page rules
+import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
 
@@ -13,9 +14,12 @@ import { shippingRateHandlers } from './shippingRate'
 
 // booking, products, orders and payment
 import { bookingHandlers } from './booking'
+import { subscriptionHandlers } from './subscriptions'
+
 // verification and enterprise
 
 // directories, tracking and insurance
+import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
 
@@ -29,6 +33,7 @@ export const httpHandlers = [
   ...locationHandlers,
   ...shippingRateHandlers,
   // messages, upgrade and page rules
+  ...ruleConfigHandlers,
 
   // account, settings and help
 
@@ -36,9 +41,12 @@ export const httpHandlers = [
 
   // booking, products, orders and payment
   ...bookingHandlers,
+  ...subscriptionHandlers,
+
   // verification and enterprise
 
   // directories, tracking and insurance
+  ...trackingHandlers,
 
 ]
 
