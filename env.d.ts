@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_KEY?: string
   readonly VITE_SHARE_LOGO_URL?: string
   readonly VITE_APP_STORE_ID?: string
+  readonly VITE_PAYEE_ACCOUNT?: string
+  readonly VITE_PAYEE_BANK?: string
 }
 
 interface ImportMeta {
