@@ -587,6 +587,10 @@ const en: Record<string, string> = {
   'share.js.failed': 'Sharing failed',
   'share.js.notAvailable': 'Sharing is not available on this device',
 
+  // Web view
+  'webview.html.loadFailed': 'This page could not be opened. Check your network and try again.',
+  'webview.html.reload': 'Try again',
+
   // Company structure
   'companyFramework.html.companyCode': 'Enterprise Code:',
   'companyFramework.html.disableUse': 'You are not an enterprise administrator and cannot use this function temporarily',

@@ -587,6 +587,10 @@ const zh: Record<string, string> = {
   'share.js.failed': '分享失败',
   'share.js.notAvailable': '当前设备不支持分享',
 
+  // Web view
+  'webview.html.loadFailed': '页面无法打开，请检查网络后重试',
+  'webview.html.reload': '重新加载',
+
   // Company structure
   'companyFramework.html.companyCode': '企业编码：',
   'companyFramework.html.disableUse': '您非企业管理员,暂时无法使用该功能',

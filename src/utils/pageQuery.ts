@@ -13,7 +13,11 @@ export const json = (value: unknown): JsonValue => ({ json: value })
 
 type QueryValue = JsonValue | string | number | boolean | null | undefined
 
-/** "/route?a=…&b=…" in the order given; undefined values are left out, JSON values written as JSON text. */
+/**
+ * "/route?a=…&b=…" in the order given, each value percent-encoded once;
+ * undefined values are left out. Text and numbers go as they are (JSON text
+ * a caller made itself included), `json(value)` as JSON text.
+ */
 export function pageUrl(route: string, params: Record<string, QueryValue> = {}): string {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(params)) {
@@ -21,8 +25,7 @@ export function pageUrl(route: string, params: Record<string, QueryValue> = {}):
     const text = value !== null && typeof value === 'object' ? JSON.stringify(value.json) : String(value)
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
   }
-  const path = route.startsWith('/') ? route : `/${route}`
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
 
 /** A JSON parameter as the page received it; absent, empty or bad JSON reads as undefined. */

@@ -92,6 +92,14 @@ describe('Apple in-app purchase', () => {
     expect(platform.services.paymentRequests).toHaveLength(0)
   })
 
+  it('on Android a two-year order of several routes is not refused and asks for no Apple product', async () => {
+    const seen = capture('post', '/appleIapProductConfig/selectProductId')
+    const app = await openPay({ os: 'android', order: { duration: 2, routes: [ASIA_EUROPE, { id: 1002, name: 'Africa[非洲]' }] } })
+    expect(app.dialogs()).toEqual([])
+    expect(seen).toHaveLength(0)
+    expect(platform.reports).toEqual([])
+  })
+
   it('refuses an order of several routes at load', async () => {
     const app = await openPay({ os: 'ios', order: { routes: [ASIA_EUROPE, { id: 1002, name: 'Africa[非洲]' }] } })
     expect(app.dialogs()).toEqual([REFUSAL(1)])

@@ -5,10 +5,11 @@ import { http } from '../http'
 import { setPhoneOS, resetPhoneOS, type PhoneOS } from '../env'
 import { NotAvailableError } from '../facility'
 import { media, type PickedImage } from '../media'
+import { packages, type DownloadedPackage } from '../packages'
 import { payments, type PaymentChannel, type PaymentRequest, type PurchaseRecord } from '../payments'
 import { reporter } from '../reporter'
-import { packages, type DownloadedPackage } from '../packages'
 import { push, listenerSet, type LocalNotification, type PushMessage } from '../push'
+import type { PushPlugins } from '../native/push'
 import { share, type ShareContent, type WeChatScene } from '../share'
 import { sockets, type SocketConnection } from '../socket'
 import { storage, type KeyValueStorage } from '../storage'
@@ -308,4 +309,32 @@ export type FakePlatform = ReturnType<typeof installFakePlatform>
 export function restorePlatform(): void {
   for (const facility of [storage, system, app, http, sockets, push, clipboard, share, packages, downloads, media, wechat, payments, reporter]) facility.restore()
   resetPhoneOS()
+}
+
+/** Stand-ins for the Capacitor push, local-notification and badge plugins behind the phone's push facility. */
+export function createFakePushPlugins() {
+  const handlers = new Map<string, ((event: unknown) => void)[]>()
+  const state = { permission: 'granted', token: 'native-token-1', badge: 0, cleared: 0, scheduled: [] as unknown[] }
+  /** What the native side reports: a tap is "pushNotificationActionPerformed", a message "pushNotificationReceived". */
+  const fire = (event: string, data: unknown) => (handlers.get(event) ?? []).forEach((handler) => handler(data))
+  const notifications = {
+    async addListener(event: string, handler: (event: unknown) => void) {
+      handlers.set(event, [...(handlers.get(event) ?? []), handler])
+      return { remove: async () => void handlers.set(event, (handlers.get(event) ?? []).filter((h) => h !== handler)) }
+    },
+    requestPermissions: async () => ({ receive: state.permission }),
+    register: async () => fire('registration', { value: state.token }),
+  }
+  const plugins = {
+    notifications: notifications as unknown as PushPlugins['notifications'],
+    local: { schedule: async (options: unknown) => void state.scheduled.push(options) } as unknown as PushPlugins['local'],
+    badge: {
+      set: async ({ count }: { count: number }) => void (state.badge = count),
+      clear: async () => {
+        state.badge = 0
+        state.cleared++
+      },
+    },
+  } satisfies PushPlugins
+  return { plugins, state, fire }
 }
