@@ -9,6 +9,7 @@ import { shippingRateHandlers } from './shippingRate'
 import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
+import { settingsHandlers } from './settings'
 
 // rate detail, following and search
 
@@ -18,8 +19,10 @@ import { subscriptionHandlers } from './subscriptions'
 import { ordersHandlers } from './orders'
 
 // verification and enterprise
+import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
+import { directoryHandlers } from './directories'
 import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
@@ -37,6 +40,7 @@ export const httpHandlers = [
   ...ruleConfigHandlers,
 
   // account, settings and help
+  ...settingsHandlers,
 
   // rate detail, following and search
 
@@ -46,8 +50,10 @@ export const httpHandlers = [
   ...ordersHandlers,
 
   // verification and enterprise
+  ...enterpriseHandlers,
 
   // directories, tracking and insurance
+  ...directoryHandlers,
   ...trackingHandlers,
 
 ]
