@@ -16,6 +16,7 @@ import { settingsHandlers } from './settings'
 // booking, products, orders and payment
 import { bookingHandlers } from './booking'
 import { subscriptionHandlers } from './subscriptions'
+import { ordersHandlers } from './orders'
 
 // verification and enterprise
 import { verificationHandlers } from './verification'
@@ -50,6 +51,7 @@ export const httpHandlers = [
   // booking, products, orders and payment
   ...bookingHandlers,
   ...subscriptionHandlers,
+  ...ordersHandlers,
 
   // verification and enterprise
   ...verificationHandlers,
