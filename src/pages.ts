@@ -167,6 +167,10 @@ export const pageComponents: Record<string, PageLoader> = {
   // rate detail, following and search
 
   // messages, upgrade and page rules
+  'pages/message/messageList': () => import('./pages/message/messageList.vue'),
+  'pages/message/msgOverview': () => import('./pages/message/msgOverview.vue'),
+  'pages/common/upgrade': () => import('./pages/common/upgrade.vue'),
+  'pages/common/globalDialog': () => import('./pages/common/globalDialog.vue'),
 
   // my tab, profile and account security
 
@@ -175,10 +179,14 @@ export const pageComponents: Record<string, PageLoader> = {
   // booking, catalogue and payment
 
   // orders and products
+  'pages/production/productionList': () => import('./pages/production/productionList.vue'),
 
   // verification and enterprise
 
   // tracking
+  'pages/cargoTracking/cargoTracking': () => import('./pages/cargoTracking/cargoTracking.vue'),
+  'pages/cargoTracking/all': () => import('./pages/cargoTracking/all.vue'),
+  'pages/cargoTracking/company': () => import('./pages/cargoTracking/company.vue'),
 
   // directories
 

@@ -6,16 +6,19 @@ import { locationHandlers } from './location'
 import { messageHandlers } from './message'
 import { shippingRateHandlers } from './shippingRate'
 // messages, upgrade and page rules
+import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
 
 // rate detail, following and search
 
 // booking, products, orders and payment
+import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
 
 // directories, tracking and insurance
+import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
 
@@ -29,16 +32,19 @@ export const httpHandlers = [
   ...locationHandlers,
   ...shippingRateHandlers,
   // messages, upgrade and page rules
+  ...ruleConfigHandlers,
 
   // account, settings and help
 
   // rate detail, following and search
 
   // booking, products, orders and payment
+  ...subscriptionHandlers,
 
   // verification and enterprise
 
   // directories, tracking and insurance
+  ...trackingHandlers,
 
 ]
 

@@ -39,3 +39,9 @@ export const TIMEOUTS = {
   /** Calls of the request and upload clients. */
   request: 10000,
 } as const
+
+/** The picture every share carries (a setting: it lives on the maker's web host). */
+export const SHARE_LOGO_URL: string = import.meta.env.VITE_SHARE_LOGO_URL ?? ''
+
+/** The app's id in the App Store, where an iOS upgrade leads. */
+export const APP_STORE_ID: string = import.meta.env.VITE_APP_STORE_ID ?? ''

@@ -6,6 +6,7 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { LOGIN_URL } from './routeAccess'
 import { getStorage, msg, navTo, setStorage } from './tool'
+import { requireUpgrade } from './upgradeGate'
 
 export type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -131,6 +132,7 @@ export function handleUpgradeCode(code: number): boolean {
   const noticed = () => getStorage('needNotice') === true
   switch (code) {
     case UPGRADE_CODES.required:
+      requireUpgrade()
       if (!hidden()) openUpgradePage()
       return true
     case UPGRADE_CODES.offered:
@@ -171,6 +173,7 @@ export async function afterUnauthorized(headers: Headers, token: string, clientV
   }
   if (!isRecord(version)) return
   if (Number(version.upgradeType) === 1 && compareVersions(String(version.version ?? ''), clientVersion) > 0) {
+    requireUpgrade()
     if (getStorage('hideUpgrade') !== true) openUpgradePage()
     return
   }

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { HttpResponse } from 'msw'
 import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
-import { chooseLanguage, type Lang } from '@/locale'
+import { chooseLanguage, t, type Lang } from '@/locale'
 import { resetDateLocaleRun } from '@/locale/dates'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
@@ -223,13 +223,16 @@ describe('opening the list', () => {
     expect(JSON.parse(decodeURIComponent(shareUrl.slice(prefix.length)))).toEqual({ ...searchForm(), storage: [] })
   })
 
-  it('a share icon tap goes to the share behaviour of the page, like a title-bar share button', async () => {
+  it('a share icon tap opens the share sheet with the link the page set', async () => {
     serve()
-    const shared = vi.fn()
     const list = await openList()
-    list.top().hooks.shareButton.push(shared)
+    const { shareUrl } = list.vm().shareData
     await list.click(list.page().find('.rate-list__share'))
-    expect(shared).toHaveBeenCalledOnce()
+    await flushPromises()
+    const more = [...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')].find((option) => option.textContent?.includes(t('share.html.more')))
+    more!.click()
+    await flushPromises()
+    expect(platform.shares.system).toEqual([expect.objectContaining({ url: shareUrl, title: '船期运价' })])
   })
 
   it('a form that is no JSON opens an empty list without failing', async () => {

@@ -1,4 +1,7 @@
 import { App } from '@capacitor/app'
+import { AppLauncher } from '@capacitor/app-launcher'
+import { registerPlugin } from '@capacitor/core'
+import { FileOpener } from '@capacitor-community/file-opener'
 import { Clipboard } from '@capacitor/clipboard'
 import { Device } from '@capacitor/device'
 import { Filesystem, Directory } from '@capacitor/filesystem'
@@ -12,6 +15,7 @@ import { app, webApp, type AppState } from '../app'
 import { clipboard } from '../clipboard'
 import { downloads } from '../download'
 import { media, webMedia } from '../media'
+import { packages } from '../packages'
 import { push, listenerSet, webPush, type PushMessage } from '../push'
 import { share, webShare } from '../share'
 import { storage } from '../storage'
@@ -20,8 +24,8 @@ import { createNativeStorage } from './storage'
 
 /**
  * Swaps in the phone shell's implementations. Facilities without a plugin
- * here (payments, WeChat, package install, the photo album) keep their
- * "not available" web answers until their SDK bridge is added.
+ * here (payments, WeChat, the photo album) keep their "not available" web
+ * answers until their SDK bridge is added.
  */
 export async function installNative(): Promise<void> {
   storage.install(createNativeStorage())
@@ -93,6 +97,8 @@ export async function installNative(): Promise<void> {
     },
   })
 
+  installPackages()
+
   media.install({
     ...webMedia,
     async pickImages({ count }) {
@@ -133,6 +139,44 @@ export async function installNative(): Promise<void> {
       await LocalNotifications.schedule({
         notifications: [{ id: Date.now() % 2147483647, title, body: content, extra: payload }],
       })
+    },
+  })
+}
+
+/** The app's own plugin (native/android): compares a package's name and signing certificate with the app's. */
+interface PackageCheckPlugin {
+  verify(options: { path: string }): Promise<{ matches: boolean }>
+}
+const PackageCheck = registerPlugin<PackageCheckPlugin>('PackageCheck')
+
+/** Always the same file, so an update never leaves older packages behind. */
+const PACKAGE_FILE = 'kelvora-update.apk'
+const PACKAGE_TYPE = 'application/vnd.android.package-archive'
+
+function installPackages(): void {
+  packages.install({
+    async download(url, onProgress) {
+      if (!/^https:\/\//i.test(url)) throw new Error('a package comes only over https')
+      const progress = await Filesystem.addListener('progress', ({ bytes, contentLength }) =>
+        onProgress(contentLength ? Math.min(100, Math.round((bytes / contentLength) * 100)) : 0),
+      )
+      try {
+        const result = await Filesystem.downloadFile({ url, path: PACKAGE_FILE, directory: Directory.Cache, progress: true })
+        return { status: 200, location: result.path ?? PACKAGE_FILE }
+      } finally {
+        await progress.remove()
+      }
+    },
+    async installPackage(location) {
+      const { matches } = await PackageCheck.verify({ path: location })
+      if (!matches) {
+        await Filesystem.deleteFile({ path: PACKAGE_FILE, directory: Directory.Cache }).catch(() => {})
+        throw new Error('the package is not this app')
+      }
+      await FileOpener.open({ filePath: location, contentType: PACKAGE_TYPE, openWithDefault: true })
+    },
+    async openStore(appStoreId) {
+      await AppLauncher.openUrl({ url: `itms-apps://itunes.apple.com/app/id${encodeURIComponent(appStoreId)}` })
     },
   })
 }

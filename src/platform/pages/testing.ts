@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type Plugin } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryAddressBar } from './addressBar'
 import { createPageRuntime, type PageRuntime } from './runtime'
@@ -15,6 +15,8 @@ export function mountPages(options: {
   initialUrl?: string
   /** Pushes and pops animate (ending on animationend); off by default, as tests draw no frames. */
   animated?: boolean
+  /** App plugins, such as the page-wide behaviours. */
+  plugins?: Plugin[]
 }) {
   const addressBar = createMemoryAddressBar(options.initialUrl ?? '')
   const components: Record<string, PageLoader> = {}
@@ -25,6 +27,9 @@ export function mountPages(options: {
   const runtime: PageRuntime = createPageRuntime({ ...options, components, addressBar, exit: () => void exited++ })
   installRuntime(runtime)
   const translate = options.translate ?? ((key: string) => key)
-  const wrapper = mount(defineComponent(() => () => h(PageStack, { runtime, translate, animated: options.animated ?? false })), { attachTo: document.body })
+  const wrapper = mount(defineComponent(() => () => h(PageStack, { runtime, translate, animated: options.animated ?? false })), {
+    attachTo: document.body,
+    global: { plugins: options.plugins ?? [] },
+  })
   return { runtime, wrapper, addressBar, exits: () => exited }
 }

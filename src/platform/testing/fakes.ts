@@ -5,6 +5,7 @@ import { http } from '../http'
 import { setPhoneOS, resetPhoneOS, type PhoneOS } from '../env'
 import { NotAvailableError } from '../facility'
 import { media, type PickedImage } from '../media'
+import { packages, type DownloadedPackage } from '../packages'
 import { payments, type PaymentChannel, type PaymentRequest } from '../payments'
 import { push, listenerSet, type LocalNotification, type PushMessage } from '../push'
 import { share, type ShareContent, type WeChatScene } from '../share'
@@ -179,10 +180,46 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     },
   })
 
-  const shares = { system: [] as ShareContent[], wechat: [] as { scene: WeChatScene; content: ShareContent }[] }
+  const shares = {
+    system: [] as ShareContent[],
+    wechat: [] as { scene: WeChatScene; content: ShareContent }[],
+    weChatAvailable: true,
+    /** The next system share fails with this (a NotAvailableError stands for a browser without Web Share). */
+    systemFails: null as Error | null,
+  }
   share.install({
-    shareSystem: async (content) => void shares.system.push(content),
+    async shareSystem(content) {
+      if (shares.systemFails) throw shares.systemFails
+      shares.system.push(content)
+    },
     shareToWeChat: async (scene, content) => void shares.wechat.push({ scene, content }),
+    canShareToWeChat: () => shares.weChatAvailable,
+  })
+
+  /** App updates: each download reports `progress` in turn, then settles with `next`. */
+  const updates = {
+    next: { status: 200, location: 'file:///cache/kelvora-update.apk' } as DownloadedPackage | Error,
+    progress: [40, 100],
+    downloads: [] as string[],
+    installed: [] as string[],
+    installFails: null as Error | null,
+    stores: [] as string[],
+    /** While set, a download waits for it after its progress reports. */
+    gate: null as Promise<void> | null,
+  }
+  packages.install({
+    async download(url, onProgress) {
+      updates.downloads.push(url)
+      for (const percent of updates.progress) onProgress(percent)
+      if (updates.gate) await updates.gate
+      if (updates.next instanceof Error) throw updates.next
+      return updates.next
+    },
+    async installPackage(location) {
+      if (updates.installFails) throw updates.installFails
+      updates.installed.push(location)
+    },
+    openStore: async (id) => void updates.stores.push(id),
   })
 
   const files = { next: { status: 200, location: 'file://tmp/doc' } as DownloadedFile | Error, opened: [] as DownloadedFile[] }
@@ -227,12 +264,12 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     },
   })
 
-  return { storage: memory, device, locale, shell, sockets: socketList, push: pushState, clipboard: clip, shares, files, album, services }
+  return { storage: memory, device, locale, shell, sockets: socketList, push: pushState, clipboard: clip, shares, updates, files, album, services }
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>
 
 export function restorePlatform(): void {
-  for (const facility of [storage, system, app, http, sockets, push, clipboard, share, downloads, media, wechat, payments]) facility.restore()
+  for (const facility of [storage, system, app, http, sockets, push, clipboard, share, packages, downloads, media, wechat, payments]) facility.restore()
   resetPhoneOS()
 }
