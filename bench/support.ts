@@ -89,8 +89,9 @@ const cell = (values: number[] | undefined, unit = ' ms') => (values?.length ? `
 
 /** One figure's line of a table: medians of the app, the floor (and the base build), and the app's ratio to the floor. */
 export function row(label: string, app: number[], floor: number[], base?: number[], unit = ' ms'): string {
-  const baseCells = BASE_DIST ? `${cell(base, unit)}${(base?.length ? ratio(base, floor) : '-').padStart(8)}` : ''
-  const ratioCell = unit === ' ms' ? ratio(app, floor).padStart(8) : ''
+  const timed = unit === ' ms'
+  const baseCells = BASE_DIST ? `${cell(base, unit)}${(timed && base?.length ? ratio(base, floor) : '').padStart(8)}` : ''
+  const ratioCell = (timed ? ratio(app, floor) : '').padStart(8)
   return `  ${label.padEnd(56)}${cell(app, unit)}${cell(floor, unit)}${ratioCell}${baseCells}`
 }
 
