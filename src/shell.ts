@@ -61,8 +61,9 @@ export const LIKELY_NEXT_ROUTES = ['pages/common/select-data', 'pages/shippingRa
 const whenIdle = (job: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200)
 
-/** After the next frame has been drawn: a style sheet or a chunk fetched earlier would delay it. */
-const afterPaint = (job: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(job)) : setTimeout(job))
+/** A while after the first page is drawn: a chunk or a style sheet fetched earlier would delay what it still draws (its first rows). */
+const PREFETCH_DELAY = 1500
+const afterFirstPage = (job: () => void) => setTimeout(job, PREFETCH_DELAY)
 
 /** Fetches the likely next pages' code and styles one by one while the app is idle, so their push has nothing to wait for. */
 export function prefetchLikelyPages(routes: readonly string[] = LIKELY_NEXT_ROUTES): void {
@@ -83,5 +84,5 @@ export async function openFirstPage(runtime: PageRuntime): Promise<void> {
   const opened = runtime.isTabRoute(first.split('?')[0] ?? '') ? await runtime.switchTab(first) : await runtime.reLaunch(first)
   // A restored page may be one that never closes the splash screen itself.
   if (restored && opened) void app.hideSplash()
-  if (opened) afterPaint(() => prefetchLikelyPages())
+  if (opened) afterFirstPage(() => prefetchLikelyPages())
 }
