@@ -2,6 +2,8 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { frames, refuseAll, sendFrame } from './bus'
 import { addDemoMessage } from './handlers/message'
+import { payments } from '@/platform/payments'
+import { demoPayments, presetPayments } from './payments'
 import { setDemoUpgrade } from './handlers/common'
 import { setDemoPageRules } from './handlers/ruleConfig'
 
@@ -12,6 +14,8 @@ export interface DemoControl {
   /** A new unread message in a category, announced on the bus. */
   newMessage(category: number, content: string, contentEn: string): number
   refuseBus: typeof refuseAll
+  /** The next payments answer so without the demo payment sheet: 'pay', 'fail' or 'cancel'. */
+  presetPayments: typeof presetPayments
   /** The version check answers an upgrade of this type (1 forced, 3 with "ignore", 2 optional; 0 none), also after a reload. */
   setUpgrade: typeof setDemoUpgrade
   /** Switches the demo operator's page promotions on or off, also after a reload. */
@@ -56,6 +60,7 @@ export async function startDemoApi(): Promise<void> {
     frames,
     newMessage: (category, content, contentEn) => sendFrame(addDemoMessage(category, content, contentEn)),
     refuseBus: refuseAll,
+    presetPayments,
     setUpgrade: (upgradeType) => {
       setDemoUpgrade(upgradeType)
       keep(KEPT.upgrade, upgradeType)
@@ -68,4 +73,5 @@ export async function startDemoApi(): Promise<void> {
   const upgradeType = kept(KEPT.upgrade)
   if (typeof upgradeType === 'number') setDemoUpgrade(upgradeType)
   if (kept(KEPT.pageRules) === true) setDemoPageRules(true)
+  payments.install(demoPayments)
 }

@@ -177,11 +177,25 @@ export const pageComponents: Record<string, PageLoader> = {
   // passwords, settings and help
 
   // booking, catalogue and payment
+  'pages/book/book': () => import('./pages/book/book.vue'),
+  'pages/book/selectRouter': () => import('./pages/book/selectRouter.vue'),
+  'pages/book/queryRouter': () => import('./pages/book/queryRouter.vue'),
+  'pages/pay/pay': () => import('./pages/pay/pay.vue'),
+  'pages/my/orderConfirm': () => import('./pages/my/orderConfirm.vue'),
+  'pages/production/productionType': () => import('./pages/production/productionType.vue'),
 
   // orders and products
   'pages/production/productionList': () => import('./pages/production/productionList.vue'),
 
   // verification and enterprise
+  'pages/my/companyFramework/companyFramework': () => import('./pages/my/companyFramework/companyFramework.vue'),
+  'pages/my/companyFramework/department': () => import('./pages/my/companyFramework/department.vue'),
+  'pages/my/companyFramework/employee': () => import('./pages/my/companyFramework/employee.vue'),
+  'pages/my/distributeSeat/distributeSeatList': () => import('./pages/my/distributeSeat/distributeSeatList.vue'),
+  'pages/my/distributeSeat/distribute': () => import('./pages/my/distributeSeat/distribute.vue'),
+  'pages/my/distributeSeat/service': () => import('./pages/my/distributeSeat/service.vue'),
+  'pages/my/distributeSeat/employee': () => import('./pages/my/distributeSeat/employee.vue'),
+  'pages/my/distributeSeat/password': () => import('./pages/my/distributeSeat/password.vue'),
 
   // tracking
   'pages/cargoTracking/cargoTracking': () => import('./pages/cargoTracking/cargoTracking.vue'),
@@ -189,6 +203,34 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/cargoTracking/company': () => import('./pages/cargoTracking/company.vue'),
 
   // directories
+  'pages/company/list': () => import('./pages/company/list.vue'),
+  'pages/company/detail': () => import('./pages/company/detail.vue'),
+  'pages/company/search': () => import('./pages/company/search.vue'),
+  'pages/company/searchResult': () => import('./pages/company/searchResult.vue'),
+  'pages/ship/list': () => import('./pages/ship/list.vue'),
+  'pages/ship/detail': () => import('./pages/ship/detail.vue'),
+  'pages/ship/search': () => import('./pages/ship/search.vue'),
+  'pages/ship/searchResult': () => import('./pages/ship/searchResult.vue'),
+  'pages/harbour/search': () => import('./pages/harbour/search.vue'),
+  'pages/harbour/searchResult': () => import('./pages/harbour/searchResult.vue'),
+  'pages/HScode/search': () => import('./pages/HScode/search.vue'),
+  'pages/HScode/searchResult': () => import('./pages/HScode/searchResult.vue'),
+  'pages/news/search': () => import('./pages/news/search.vue'),
+  'pages/news/searchResult': () => import('./pages/news/searchResult.vue'),
+  'pages/regulations/search': () => import('./pages/regulations/search.vue'),
+  'pages/regulations/searchResult': () => import('./pages/regulations/searchResult.vue'),
+  'pages/harbour/detail': () => import('./pages/harbour/detail.vue'),
+  'pages/HScode/detail': () => import('./pages/HScode/detail.vue'),
+  'pages/harbour/list': () => import('./pages/harbour/list.vue'),
+  'pages/harbour/dataList': () => import('./pages/harbour/dataList.vue'),
+  'pages/HScode/list': () => import('./pages/HScode/list.vue'),
+  'pages/HScode/dataList': () => import('./pages/HScode/dataList.vue'),
+  'pages/news/list': () => import('./pages/news/list.vue'),
+  'pages/news/detail': () => import('./pages/news/detail.vue'),
+  'pages/regulations/list': () => import('./pages/regulations/list.vue'),
+  'pages/regulations/detail': () => import('./pages/regulations/detail.vue'),
+  'pages/my/infomationCollection': () => import('./pages/my/infomationCollection.vue'),
+  'pages/my/HistoricalBrowsing': () => import('./pages/my/HistoricalBrowsing.vue'),
 
   // insurance
 

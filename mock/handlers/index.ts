@@ -13,11 +13,14 @@ import { ruleConfigHandlers } from './ruleConfig'
 // rate detail, following and search
 
 // booking, products, orders and payment
+import { bookingHandlers } from './booking'
 import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
+import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
+import { directoryHandlers } from './directories'
 import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
@@ -39,11 +42,14 @@ export const httpHandlers = [
   // rate detail, following and search
 
   // booking, products, orders and payment
+  ...bookingHandlers,
   ...subscriptionHandlers,
 
   // verification and enterprise
+  ...enterpriseHandlers,
 
   // directories, tracking and insurance
+  ...directoryHandlers,
   ...trackingHandlers,
 
 ]

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw'
 import { fail, ok } from '../envelope'
 import { onDemoReset } from '../state'
 import { endpoint, signedIn } from './account'
+import { seatsInUse } from './enterprise'
 
 /** A made-up refusal of the demo server. */
 export const SUBSCRIPTION_CODES = { noSuchOrder: 40060001 } as const
@@ -62,8 +63,9 @@ function initial() {
     quota(REFUSED_RENEWAL_ORDER, 9, GULF, ROUTES.gulf, { validityPeriodEnd: undefined }),
   ]
   const enterprise = [
-    quota('KV202612150011', 17, ALL_LANES, [...ROUTES.europe, ...ROUTES.america, ...ROUTES.gulf], { allowPersonQuantity: 5, alreadyUsedPersonNum: 2 }),
-    quota('KV202612100012', 18, EUROPE, ROUTES.europe, { allowPersonQuantity: 3, alreadyUsedPersonNum: 0 }),
+    quota('KV202612150011', 17, ALL_LANES, [...ROUTES.europe, ...ROUTES.america, ...ROUTES.gulf], { allowPersonQuantity: 5 }),
+    quota('KV202612100012', 18, EUROPE, ROUTES.europe, { allowPersonQuantity: 3 }),
+    quota('KV202612200014', 20, GULF, ROUTES.gulf, { allowPersonQuantity: 1, validityPeriodEnd: Date.now() + 90 * DAY }),
     quota('KV202611300013', 19, AMERICA, ROUTES.america, { allowPersonQuantity: 0 }),
   ]
   const subAccount = [quota('KV202612150011', 17, ALL_LANES, [...ROUTES.europe, ...ROUTES.america, ...ROUTES.gulf], { allowPersonQuantity: 5, alreadyUsedPersonNum: 2 })]
@@ -128,12 +130,15 @@ function recentUpdates(ids: number[]) {
   )
 }
 
+/** Seats in use follow the company's sub-accounts as the seat pages change them. */
+const withSeats = (rows: DemoQuota[]) => rows.map((row) => (row.allowPersonQuantity ? { ...row, alreadyUsedPersonNum: seatsInUse(row.orderNo) } : row))
+
 export const subscriptionHandlers: HttpHandler[] = [
   ...endpoint('/product/selectProductSubscribeList', 'query', ({ request }) =>
-    signedIn(request, (account) => ok(subscriptionDemo.subscriptions.get(account.id) ?? [])),
+    signedIn(request, (account) => ok(withSeats(subscriptionDemo.subscriptions.get(account.id) ?? []))),
   ),
   ...endpoint('/product/selectProductQuotaList', 'query', ({ request }) =>
-    signedIn(request, (account) => ok(subscriptionDemo.bought.get(account.id) ?? [])),
+    signedIn(request, (account) => ok(withSeats(subscriptionDemo.bought.get(account.id) ?? []))),
   ),
   ...endpoint('/product/checkRenew', 'query', ({ request }) =>
     signedIn(request, (account) => {

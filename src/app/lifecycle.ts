@@ -86,6 +86,8 @@ export function onLaunch(): void {
   }
   setStorage('device', deviceInfo())
   initPush()
+  // An Apple purchase whose check never answered goes to the check again; its own chunk, off the start path.
+  void import('@/utils/applePurchase').then(({ recheckUnfinishedPurchases }) => recheckUnfinishedPurchases())
 }
 
 function isHttpsAddress(address: string | undefined): boolean {

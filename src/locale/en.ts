@@ -587,6 +587,10 @@ const en: Record<string, string> = {
   'share.js.failed': 'Sharing failed',
   'share.js.notAvailable': 'Sharing is not available on this device',
 
+  // Web view
+  'webview.html.loadFailed': 'This page could not be opened. Check your network and try again.',
+  'webview.html.reload': 'Try again',
+
   // Company structure
   'companyFramework.html.companyCode': 'Enterprise Code:',
   'companyFramework.html.disableUse': 'You are not an enterprise administrator and cannot use this function temporarily',
@@ -1030,6 +1034,7 @@ const en: Record<string, string> = {
   'pay.js.tip': 'WeChat payment has not been activated yet',
   'pay.js.removed': 'The product you currently selected has been removed from the shelf',
   'pay.js.cancelPay': 'User cancels payment',
+  'pay.js.verifying': 'Verifying your payment…',
 
   // Payment result
   'paySuccess.html.complete': 'Complete',

@@ -587,6 +587,10 @@ const zh: Record<string, string> = {
   'share.js.failed': '分享失败',
   'share.js.notAvailable': '当前设备不支持分享',
 
+  // Web view
+  'webview.html.loadFailed': '页面无法打开，请检查网络后重试',
+  'webview.html.reload': '重新加载',
+
   // Company structure
   'companyFramework.html.companyCode': '企业编码：',
   'companyFramework.html.disableUse': '您非企业管理员,暂时无法使用该功能',
@@ -1030,6 +1034,7 @@ const zh: Record<string, string> = {
   'pay.js.tip': '暂未开通微信支付',
   'pay.js.removed': '您当前所选购产品已下架',
   'pay.js.cancelPay': '用户取消支付',
+  'pay.js.verifying': '正在验证支付结果…',
 
   // Payment result
   'paySuccess.html.complete': '完成',

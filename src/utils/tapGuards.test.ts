@@ -34,3 +34,16 @@ describe('tap guards', () => {
     expect(ranLeading).toEqual(leading)
   })
 })
+
+it('a cancelled burst sends nothing', () => {
+  const ran: number[] = []
+  const guarded = trailingTap((n: number) => ran.push(n))
+  guarded(1)
+  vi.advanceTimersByTime(300)
+  guarded.cancel()
+  vi.advanceTimersByTime(2000)
+  expect(ran).toEqual([])
+  guarded(2)
+  vi.advanceTimersByTime(500)
+  expect(ran).toEqual([2])
+})

@@ -5,7 +5,7 @@ test.beforeEach(async ({ context }) => {
 })
 
 test.describe('Order tab', () => {
-  test('a visitor signs in from the promotion, picks a subscribed route and opens an update on the rate list; then product management', async ({ page }) => {
+  test('a visitor signs in from the promotion, picks a subscribed route and opens an update on the rate list; then product management and a renewal', async ({ page }) => {
     await page.goto('./')
     await page.locator('.van-tabbar-item').nth(1).click()
     const tab = page.locator('[data-route="pages/tabbar/book"]')
@@ -35,5 +35,8 @@ test.describe('Order tab', () => {
     const products = page.locator('[data-route="pages/production/productionList"]')
     await expect(products.locator('.product-card').first()).toContainText('Asia-Europe Select【AE01】')
     await expect(products.locator('.product-card__expired')).toHaveCount(2)
+    await products.locator('.product-card').first().locator('.product-card__renew').click()
+    await expect(page.locator('[data-route="pages/book/book"]')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/book\/book\?operType=1&originOrderNo=%22KV202612010001%22&packageId=7$/)
   })
 })

@@ -49,7 +49,12 @@ export function useTrackingDelete(options: { lastType: () => TrackedNumberType; 
 
   /** The dialog's before-close: the confirm button stays busy until the deletion has an answer. */
   function beforeClose(action: string): boolean | Promise<boolean> {
-    if (action !== 'confirm') return true
+    if (action !== 'confirm') {
+      // A delete still waiting for the end of its burst goes with the dialog.
+      send.cancel()
+      finish(false)
+      return true
+    }
     const id = dialog.row?.id
     return new Promise<boolean>((resolve) => {
       settle.push(resolve)

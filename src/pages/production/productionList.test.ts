@@ -56,6 +56,7 @@ describe('product management', () => {
     expect(products.buttons()).toEqual([
       ['分配席位', '续费'],
       ['分配席位', '续费'],
+      ['分配席位', '续费'],
       ['续费'],
       ['重新订购'],
       ['重新订购'],

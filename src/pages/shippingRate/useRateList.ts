@@ -91,8 +91,16 @@ export function useRateList() {
   let averageAsk = 0
   let statusAsk = 0
 
+  /** The route whose figures the card shows: another route's must never stand under a new title. */
+  let averageRoute = ''
+
   function loadAverage(query: ShippingRateQuery) {
     const mine = ++averageAsk
+    const route = `${query.startLocationId}>${query.targetLocationId}`
+    if (route !== averageRoute) {
+      averageRoute = route
+      avgInfo.value = {}
+    }
     getShippingRateAvgInfo(query).then((answer) => {
       if (mine === averageAsk && isOk(answer.code) && answer.data && typeof answer.data === 'object') avgInfo.value = answer.data
     }, logFailure('average'))

@@ -239,7 +239,7 @@ describe('Order tab: subscription cards', () => {
     signIn(2001)
     const tab = await openTab()
     expect(tab.cards()[index]!.text()).toContain('席位数量：')
-    expect(tab.cards()[2]!.find('.quota-card__allocate').exists()).toBe(false)
+    expect(tab.cards()[3]!.find('.quota-card__allocate').exists()).toBe(false)
     await tab.cards()[index]!.find('.quota-card__allocate').trigger('click')
     await tab.settle()
     expect(tab.top()).toBe(opens)
@@ -257,7 +257,7 @@ describe('Order tab: subscription cards', () => {
   it("another account's sign-in shows none of the first one's rows", async () => {
     signIn(2001)
     const tab = await openTab()
-    expect(tab.cards()).toHaveLength(3)
+    expect(tab.cards()).toHaveLength(4)
     // The next account's lists come late; until then nothing of the first shows.
     server.use(
       http.get(api('/product/selectProductSubscribeList'), async () => {

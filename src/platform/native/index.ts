@@ -11,24 +11,30 @@ import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { Share } from '@capacitor/share'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { Camera } from '@capacitor/camera'
+import { Badge } from '@capawesome/capacitor-badge'
 import { app, webApp, type AppState } from '../app'
 import { clipboard } from '../clipboard'
 import { downloads } from '../download'
 import { media, webMedia } from '../media'
 import { packages } from '../packages'
-import { push, listenerSet, webPush, type PushMessage } from '../push'
+import { push } from '../push'
 import { share, webShare } from '../share'
 import { storage } from '../storage'
 import { system, type SystemInfo } from '../system'
+import { createNativePush } from './push'
 import { createNativeStorage } from './storage'
+import { createNativePayments } from './payments'
+import { payments } from '../payments'
+import { phoneOS } from '../env'
 
 /**
  * Swaps in the phone shell's implementations. Facilities without a plugin
- * here (payments, WeChat, the photo album) keep their "not available" web
- * answers until their SDK bridge is added.
+ * here (WeChat, the photo album) keep their "not available" web answers
+ * until their SDK bridge is added.
  */
 export async function installNative(): Promise<void> {
   storage.install(createNativeStorage())
+  payments.install(createNativePayments(phoneOS()))
 
   let info: SystemInfo | undefined
   let languageTag = ''
@@ -112,35 +118,7 @@ export async function installNative(): Promise<void> {
     },
   })
 
-  const clicks = listenerSet()
-  const messages = listenerSet()
-  const toMessage = (data: { title?: string; body?: string; data?: unknown }): PushMessage => ({
-    title: data.title,
-    content: data.body,
-    payload: data.data,
-  })
-  PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => clicks.emit(toMessage(notification)))
-  PushNotifications.addListener('pushNotificationReceived', (notification) => messages.emit(toMessage(notification)))
-  push.install({
-    ...webPush,
-    async getClientId() {
-      const permission = await PushNotifications.requestPermissions()
-      if (permission.receive !== 'granted') throw new Error('push permission refused')
-      const token = new Promise<string>((resolve, reject) => {
-        PushNotifications.addListener('registration', ({ value }) => resolve(value))
-        PushNotifications.addListener('registrationError', () => reject(new Error('push registration failed')))
-      })
-      await PushNotifications.register()
-      return token
-    },
-    onClick: (listener) => clicks.add(listener),
-    onMessage: (listener) => messages.add(listener),
-    async showLocalNotification({ title, content, payload }) {
-      await LocalNotifications.schedule({
-        notifications: [{ id: Date.now() % 2147483647, title, body: content, extra: payload }],
-      })
-    },
-  })
+  push.install(createNativePush({ notifications: PushNotifications, local: LocalNotifications, badge: Badge }))
 }
 
 /** The app's own plugin (native/android): compares a package's name and signing certificate with the app's. */

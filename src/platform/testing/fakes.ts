@@ -6,8 +6,10 @@ import { setPhoneOS, resetPhoneOS, type PhoneOS } from '../env'
 import { NotAvailableError } from '../facility'
 import { media, type PickedImage } from '../media'
 import { packages, type DownloadedPackage } from '../packages'
-import { payments, type PaymentChannel, type PaymentRequest } from '../payments'
+import { payments, type PaymentChannel, type PaymentRequest, type PurchaseRecord } from '../payments'
+import { reporter } from '../reporter'
 import { push, listenerSet, type LocalNotification, type PushMessage } from '../push'
+import type { PushPlugins } from '../native/push'
 import { share, type ShareContent, type WeChatScene } from '../share'
 import { sockets, type SocketConnection } from '../socket'
 import { storage, type KeyValueStorage } from '../storage'
@@ -245,9 +247,36 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     wechatCode: new NotAvailableError('WeChat') as string | Error,
     miniPrograms: [] as { id: string; type: number; path: string }[],
     channels: [{ id: 'alipay' }, { id: 'appleiap' }] as PaymentChannel[],
+    /** Listing the channels fails with this. */
+    channelsFail: null as Error | null,
+    /** The next payment's outcome: a purchase record, or an error to fail with. */
     payment: new NotAvailableError('Payment') as unknown,
     paymentRequests: [] as PaymentRequest[],
+    /** Apple: the product request's answer, or an error to fail with. */
+    products: [{ productId: 'product-1' }] as unknown[] | Error,
+    productRequests: [] as string[][],
+    /** Apple: purchases the store hands back until they are finished. */
+    unfinished: [] as PurchaseRecord[],
+    finished: [] as PurchaseRecord[],
+    restores: 0,
   }
+  /** The Apple channel's operations, added to every channel listed as "appleiap". */
+  const apple: Omit<PaymentChannel, 'id'> = {
+    async requestProducts(ids) {
+      services.productRequests.push(ids)
+      if (services.products instanceof Error) throw services.products
+      return services.products
+    },
+    async restoreCompletedTransactions() {
+      services.restores++
+      return [...services.unfinished]
+    },
+    async finishTransaction(purchase) {
+      services.finished.push(purchase)
+      services.unfinished = services.unfinished.filter((entry) => entry !== purchase && entry.transactionIdentifier !== purchase.transactionIdentifier)
+    },
+  }
+
   wechat.install({
     async authorize() {
       if (services.wechatCode instanceof Error) throw services.wechatCode
@@ -256,20 +285,56 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     launchMiniProgram: async (options) => void services.miniPrograms.push(options),
   })
   payments.install({
-    channels: async () => services.channels,
+    async channels() {
+      if (services.channelsFail) throw services.channelsFail
+      return services.channels.map((channel) => (channel.id === 'appleiap' ? { ...apple, ...channel } : channel))
+    },
     async requestPayment(request) {
       services.paymentRequests.push(request)
       if (services.payment instanceof Error || typeof services.payment === 'string') throw services.payment
-      return services.payment
+      const purchase = services.payment as PurchaseRecord
+      if (request.provider === 'appleiap') services.unfinished.push(purchase)
+      return purchase
     },
   })
 
-  return { storage: memory, device, locale, shell, sockets: socketList, push: pushState, clipboard: clip, shares, updates, files, album, services }
+  const reports: string[] = []
+  reporter.install({ report: (text) => void reports.push(text) })
+
+  return { storage: memory, device, locale, shell, sockets: socketList, push: pushState, clipboard: clip, shares, updates, files, album, services, reports }
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>
 
 export function restorePlatform(): void {
-  for (const facility of [storage, system, app, http, sockets, push, clipboard, share, packages, downloads, media, wechat, payments]) facility.restore()
+  for (const facility of [storage, system, app, http, sockets, push, clipboard, share, packages, downloads, media, wechat, payments, reporter]) facility.restore()
   resetPhoneOS()
+}
+
+/** Stand-ins for the Capacitor push, local-notification and badge plugins behind the phone's push facility. */
+export function createFakePushPlugins() {
+  const handlers = new Map<string, ((event: unknown) => void)[]>()
+  const state = { permission: 'granted', token: 'native-token-1', badge: 0, cleared: 0, scheduled: [] as unknown[] }
+  /** What the native side reports: a tap is "pushNotificationActionPerformed", a message "pushNotificationReceived". */
+  const fire = (event: string, data: unknown) => (handlers.get(event) ?? []).forEach((handler) => handler(data))
+  const notifications = {
+    async addListener(event: string, handler: (event: unknown) => void) {
+      handlers.set(event, [...(handlers.get(event) ?? []), handler])
+      return { remove: async () => void handlers.set(event, (handlers.get(event) ?? []).filter((h) => h !== handler)) }
+    },
+    requestPermissions: async () => ({ receive: state.permission }),
+    register: async () => fire('registration', { value: state.token }),
+  }
+  const plugins = {
+    notifications: notifications as unknown as PushPlugins['notifications'],
+    local: { schedule: async (options: unknown) => void state.scheduled.push(options) } as unknown as PushPlugins['local'],
+    badge: {
+      set: async ({ count }: { count: number }) => void (state.badge = count),
+      clear: async () => {
+        state.badge = 0
+        state.cleared++
+      },
+    },
+  } satisfies PushPlugins
+  return { plugins, state, fire }
 }
