@@ -9,12 +9,14 @@ import { shippingRateHandlers } from './shippingRate'
 import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
+import { settingsHandlers } from './settings'
 
 // rate detail, following and search
 
 // booking, products, orders and payment
 import { bookingHandlers } from './booking'
 import { subscriptionHandlers } from './subscriptions'
+import { ordersHandlers } from './orders'
 
 // verification and enterprise
 import { enterpriseHandlers } from './enterprise'
@@ -38,12 +40,14 @@ export const httpHandlers = [
   ...ruleConfigHandlers,
 
   // account, settings and help
+  ...settingsHandlers,
 
   // rate detail, following and search
 
   // booking, products, orders and payment
   ...bookingHandlers,
   ...subscriptionHandlers,
+  ...ordersHandlers,
 
   // verification and enterprise
   ...enterpriseHandlers,

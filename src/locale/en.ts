@@ -59,6 +59,7 @@ const en: Record<string, string> = {
   'pages.bindPhone': 'Bind phone number',
   'pages.socialAccount': 'Social account binding',
 
+
   // Login screen and the code pages that share its texts
   'login.html.tabTitlePersonal': 'Personal login',
   'login.html.tabTitleCompany': 'Enterprise Login',
@@ -844,6 +845,7 @@ const en: Record<string, string> = {
   'customerService.html.onlineServiceDesc': 'Online communication, Q&A, and problem-solving',
   'customerService.html.dayRange': 'Monday to Sunday',
   'customerService.js.call': 'Call',
+  'customerService.js.unavailable': 'Online service is not available on this device',
 
   // Settings
   'setting.html.accountSecurity': 'Account security',
@@ -861,6 +863,7 @@ const en: Record<string, string> = {
   'setting.js.cancelBtn': 'Cancel',
   'setting.js.confirmBtn': 'Confirm Exit',
   'setting.js.tip': 'Currently is the latest version',
+  'setting.js.offlineLogout': 'Signed out on this phone; the server could not be reached',
 
   // Sailings of a followed route
   'shippinDateInformation.html.tip': ' - ',
@@ -1045,6 +1048,8 @@ const en: Record<string, string> = {
   'paySuccess.html.viewProduct': 'You can go to "Product Management" to view the product information you purchased',
   'paySuccess.html.goNow': 'Go now',
   'paySuccess.html.allocatedEquity': 'You can go to "Product Management " to view the product information you purchased and distribute sub account benefits',
+  'paySuccess.html.confirming': 'Confirming your payment',
+  'paySuccess.html.confirmingTip': 'We are waiting for the payment provider to confirm your payment. The product service is activated once it is confirmed; you can follow the order in your order record.',
   'paySuccess.js.payType1': 'Alipay',
   'paySuccess.js.payType2': 'WeChat',
   'paySuccess.js.payType3': 'Corporate transfer',

@@ -59,6 +59,7 @@ const zh: Record<string, string> = {
   'pages.bindPhone': '绑定手机号',
   'pages.socialAccount': '社交帐号绑定',
 
+
   // Login screen and the code pages that share its texts
   'login.html.tabTitlePersonal': '个人登录',
   'login.html.tabTitleCompany': '企业登录',
@@ -844,6 +845,7 @@ const zh: Record<string, string> = {
   'customerService.html.onlineServiceDesc': '在线沟通 答疑解惑',
   'customerService.html.dayRange': '周一到周日',
   'customerService.js.call': '呼叫',
+  'customerService.js.unavailable': '当前设备暂不支持在线客服',
 
   // Settings
   'setting.html.accountSecurity': '账号安全',
@@ -861,6 +863,7 @@ const zh: Record<string, string> = {
   'setting.js.cancelBtn': '取消',
   'setting.js.confirmBtn': '确认退出',
   'setting.js.tip': '当前已经是最新版本',
+  'setting.js.offlineLogout': '已在本机退出登录，暂时无法连接服务器',
 
   // Sailings of a followed route
   'shippinDateInformation.html.tip': '年',
@@ -1045,6 +1048,8 @@ const zh: Record<string, string> = {
   'paySuccess.html.viewProduct': '你可前往“产品管理”，查看您购买的产品信息',
   'paySuccess.html.goNow': '立即前往',
   'paySuccess.html.allocatedEquity': '你可前往“产品管理”，查看您购买的产品信息，并分配子账号权益',
+  'paySuccess.html.confirming': '支付确认中',
+  'paySuccess.html.confirmingTip': '正在等待支付机构确认您的付款，确认后将自动为您开通产品服务，您可在订单记录中查看订单状态。',
   'paySuccess.js.payType1': '支付宝',
   'paySuccess.js.payType2': '微信',
   'paySuccess.js.payType3': '对公转账',
