@@ -4,11 +4,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { jsonCatalogue } from './build/jsonCatalogue.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vantIconFont(),
+    jsonCatalogue(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

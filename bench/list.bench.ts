@@ -1,6 +1,5 @@
-import { test, chromium, type Browser, type Page } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs'
-import { CPU_SLOWDOWN, median, phoneContext, serve, throttledPage } from './support'
+import { test, type Browser, type Page } from '@playwright/test'
+import { alternated, CPU_SLOWDOWN, HEADER, instrument, phoneContext, row, throttledPage, type BenchWindow, type Kind } from './support'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const ROWS = 200
@@ -18,49 +17,50 @@ const form = encodeURIComponent(
   }),
 )
 
-const LIST = '[data-route="pages/shippingRate/list"]'
+const LISTS = {
+  app: { path: `#/pages/shippingRate/list?form=${form}`, body: '[data-route="pages/shippingRate/list"] .paging-list__body', row: '.rate-card' },
+  floor: { path: '#list', body: '.floor-list', row: '.floor-rate' },
+}
+const list = (kind: Kind) => LISTS[kind === 'floor' ? 'floor' : 'app']
 
 async function phone(browser: Browser): Promise<Page> {
   // A subscriber's phone that has seen the guide: rows with rates, the heaviest to draw.
   const context = await phoneContext(browser, { acceptIosAgreement: true, guideFlag: true, accessToken: 'demo-token-1001-bench', user_id: 1001 })
-  return throttledPage(context)
+  const page = await throttledPage(context)
+  await instrument(page)
+  return page
 }
 
 /** Milliseconds from the start of navigation to the first paint after the first rows appeared. */
-async function toFirstRows(page: Page, url: string): Promise<number> {
-  await page.addInitScript((selector) => {
-    const w = window as unknown as { __rows?: number }
-    const observer = new MutationObserver(() => {
-      if (w.__rows !== undefined || !document.querySelector(selector)) return
-      w.__rows = -1
-      observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => (w.__rows = performance.now())))
-    })
-    observer.observe(document, { childList: true, subtree: true })
-  }, `${LIST} .rate-card`)
+async function toFirstRows(page: Page, url: string, kind: Kind): Promise<number> {
   await page.goto(url)
-  await page.waitForFunction(() => ((window as unknown as { __rows?: number }).__rows ?? -1) > 0, null, { timeout: 60000 })
-  return page.evaluate(() => (window as unknown as { __rows: number }).__rows)
+  const { body, row } = list(kind)
+  return page.evaluate((selector) => (window as unknown as BenchWindow).__paintedWhen(selector), `${body} ${row}`)
 }
 
 /**
- * Scrolls to the end again and again until `rows` rows show, then scrolls through the list from the
- * top at a steady speed to its very end (pages keep coming on the way) and records the frame intervals.
+ * Scrolls to the end again and again until `rows` rows show (counting the long tasks on the way),
+ * then scrolls through the list from the top at a steady speed to its very end and records the
+ * frame intervals.
  */
-async function scrollTo(page: Page, rows: number) {
+async function scrollTo(page: Page, kind: Kind, rows: number) {
   return page.evaluate(
-    async ({ selector, rows }) => {
-      const body = document.querySelector<HTMLElement>(`${selector} .paging-list__body`)!
-      const count = () => body.querySelectorAll('.rate-card').length
+    async ({ body: bodySelector, row, rows }) => {
+      const w = window as unknown as BenchWindow
+      const body = document.querySelector<HTMLElement>(bodySelector)!
+      const count = () => body.querySelectorAll(row).length
       const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
       const start = performance.now()
-      while (count() < rows) {
+      while (count() < rows && performance.now() - start < 60000) {
         body.scrollTop = body.scrollHeight
         await frame()
       }
       await frame()
-      const append = performance.now() - start
+      const end = performance.now()
       const appended = count()
+      // Long-task entries arrive after the task: give them a moment.
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      const tasks = w.__longTasks.filter((task) => task.start >= start && task.start < end)
 
       // A steady flick from the top through every row, 40 px a frame.
       body.scrollTop = 0
@@ -74,33 +74,46 @@ async function scrollTo(page: Page, rows: number) {
         last = now
       }
       gaps.sort((a, b) => a - b)
-      return { append, appended, scrolled: count(), p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, worst: gaps[gaps.length - 1] ?? 0 }
+      return {
+        append: end - start,
+        appended,
+        longTasks: tasks.length,
+        longest: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
+        scrolled: count(),
+        p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+        worst: gaps[gaps.length - 1] ?? 0,
+      }
     },
-    { selector: LIST, rows },
+    { ...list(kind), rows },
   )
 }
 
-test('freight-rate list: first rows and paging to 200 rows', async () => {
-  const app = await serve('dist-bench-app')
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
-  const results = { first: [] as number[], append: [] as number[], p95: [] as number[], worst: [] as number[], appended: 0, scrolled: 0 }
+test('freight-rate list: first rows and paging to 200 rows, against the floor', async () => {
+  const figures = () => ({ first: [] as number[], append: [] as number[], longTasks: [] as number[], longest: [] as number[], p95: [] as number[], worst: [] as number[], appended: 0, scrolled: 0 })
+  const results = { app: figures(), floor: figures(), base: figures() }
 
-  for (let i = 0; i < RUNS; i++) {
+  await alternated(RUNS, async (kind, url, browser) => {
     const page = await phone(browser)
-    results.first.push(await toFirstRows(page, `${app.url}#/pages/shippingRate/list?form=${form}`))
-    const scrolled = await scrollTo(page, ROWS)
-    results.append.push(scrolled.append)
-    results.p95.push(scrolled.p95)
-    results.worst.push(scrolled.worst)
-    results.appended = scrolled.appended
-    results.scrolled = scrolled.scrolled
+    const out = results[kind]
+    out.first.push(await toFirstRows(page, `${url}${list(kind).path}`, kind))
+    const scrolled = await scrollTo(page, kind, ROWS)
+    out.append.push(scrolled.append)
+    out.longTasks.push(scrolled.longTasks)
+    out.longest.push(scrolled.longest)
+    out.p95.push(scrolled.p95)
+    out.worst.push(scrolled.worst)
+    out.appended = scrolled.appended
+    out.scrolled = scrolled.scrolled
     await page.context().close()
-  }
-  await browser.close()
-  app.server.close()
+  })
 
-  console.log(`\nFreight-rate list at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs (medians)`)
-  console.log(`  navigation to the first rows painted (app start included): ${median(results.first).toFixed(1)} ms`)
-  console.log(`  scrolling until ${ROWS} rows show (${results.appended}, in pages of 10):        ${median(results.append).toFixed(1)} ms`)
-  console.log(`  steady scroll to the end (${results.scrolled} rows), frame interval p95:     ${median(results.p95).toFixed(1)} ms (worst frame ${median(results.worst).toFixed(1)} ms)`)
+  const { app: a, floor: f, base: b } = results
+  console.log(`\nFreight-rate list at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs each, alternated (medians)`)
+  console.log(HEADER)
+  console.log(row('navigation to the first rows painted (start included)', a.first, f.first, b.first))
+  console.log(row(`scrolling until ${ROWS} rows show (app ${a.appended}, floor ${f.appended})`, a.append, f.append, b.append))
+  console.log(row('  long tasks on the way (count)', a.longTasks, f.longTasks, b.longTasks, ''))
+  console.log(row('  longest long task', a.longest, f.longest, b.longest))
+  console.log(row(`steady scroll to the end (${a.scrolled} rows), frame p95`, a.p95, f.p95, b.p95))
+  console.log(row('  worst frame', a.worst, f.worst, b.worst))
 })

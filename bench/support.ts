@@ -1,4 +1,5 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs'
 import { createServer, type Server } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
@@ -70,4 +71,107 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = sorted.length >> 1
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+/**
+ * A second build of the app to measure alternated with this one (`BENCH_BASE=folder`), such as
+ * the build of the main branch: its column shows what a change gained in the same run.
+ */
+export const BASE_DIST = process.env.BENCH_BASE
+
+/** Median of the app's figures over the floor's, as a ratio. */
+export function ratio(app: number[], floor: number[]): string {
+  const base = median(floor)
+  return base > 0 ? (median(app) / base).toFixed(2) : '-'
+}
+
+const cell = (values: number[] | undefined, unit = ' ms') => (values?.length ? `${median(values).toFixed(1)}${unit}` : '-').padStart(11)
+
+/** One figure's line of a table: medians of the app, the floor (and the base build), and the app's ratio to the floor. */
+export function row(label: string, app: number[], floor: number[], base?: number[], unit = ' ms'): string {
+  const timed = unit === ' ms'
+  const baseCells = BASE_DIST ? `${cell(base, unit)}${(timed && base?.length ? ratio(base, floor) : '').padStart(8)}` : ''
+  const ratioCell = (timed ? ratio(app, floor) : '').padStart(8)
+  return `  ${label.padEnd(56)}${cell(app, unit)}${cell(floor, unit)}${ratioCell}${baseCells}`
+}
+
+export const HEADER = `  ${''.padEnd(56)}${'app'.padStart(11)}${'floor'.padStart(11)}${'ratio'.padStart(8)}${BASE_DIST ? `${'base'.padStart(11)}${'ratio'.padStart(8)}` : ''}`
+
+/**
+ * Tools the page gets before its scripts run: when the last touch started, a promise of the first
+ * paint after a selector matches, and the long tasks seen so far.
+ */
+export async function instrument(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as BenchWindow
+    w.__tapAt = 0
+    w.__longTasks = []
+    document.addEventListener('touchstart', () => (w.__tapAt = performance.now()), { capture: true, passive: true })
+    w.__paintedWhen = (selector: string) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          if (!document.querySelector(selector)) return false
+          observer.disconnect()
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+          return true
+        }
+        const observer = new MutationObserver(check)
+        if (!check()) observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
+      })
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration })
+      }).observe({ type: 'longtask', buffered: true })
+    } catch {
+      // No long-task timing in this browser.
+    }
+  })
+}
+
+export interface BenchWindow {
+  __tapAt: number
+  __longTasks: { start: number; duration: number }[]
+  __paintedWhen(selector: string): Promise<number>
+}
+
+/** Milliseconds from the touch on `target` to the first paint after `shown` matches. */
+export async function tapToPaint(page: Page, target: string, shown: string, also?: string): Promise<{ ms: number; alsoMs?: number }> {
+  const painted = page.evaluate((selector) => (window as unknown as BenchWindow).__paintedWhen(selector), shown)
+  const second = also ? page.evaluate((selector) => (window as unknown as BenchWindow).__paintedWhen(selector), also) : undefined
+  await page.tap(target)
+  const end = await painted
+  const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt)
+  return { ms: end - tapAt, alsoMs: second ? (await second) - tapAt : undefined }
+}
+
+/** Waits until the page has had no network request for a while: a user looks before tapping. */
+export async function settle(page: Page, quietMs = 600): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => {})
+  await page.waitForTimeout(quietMs)
+}
+
+/** The builds a bench compares: this app, the floor and, when set, the base build. */
+export type Kind = 'app' | 'floor' | 'base'
+
+/**
+ * Serves the builds, then runs `once` for each of them in turn, `runs` times, so that a busy
+ * machine slows them alike; `once` gets the build's address and a browser to open it in.
+ */
+export async function alternated(runs: number, once: (kind: Kind, url: string, browser: Browser) => Promise<void>): Promise<void> {
+  const served = {
+    app: await serve('dist-bench-app'),
+    floor: await serve('dist-bench-empty'),
+    base: BASE_DIST ? await serve(BASE_DIST) : undefined,
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
+  try {
+    for (let i = 0; i < runs; i++)
+      for (const kind of ['app', 'floor', 'base'] as const) {
+        const build = served[kind]
+        if (build) await once(kind, build.url, browser)
+      }
+  } finally {
+    await browser.close()
+    for (const build of Object.values(served)) build?.server.close()
+  }
 }

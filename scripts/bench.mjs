@@ -1,12 +1,31 @@
-// Start-up benchmark (not part of the tests): builds the app as for release and an
-// empty Vue page the same way, then times both in Chromium at a phone's size.
+// Speed benchmarks (not part of the tests): builds the app as for release and the floor (the
+// smallest Vue app doing the same journeys) the same way, then times both, alternated, in
+// Chromium at a phone's size. BENCH_BASE_REF=<git ref> also builds that commit (main, say) and
+// alternates it too, so a change's gain shows in one run on a busy machine.
 import { spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', ...options, env: { ...process.env, ...options.env } })
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
 run('npx', ['vite', 'build', '--mode', 'release', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'])
 run('npx', ['vite', 'build', '--config', 'bench/vite.empty.config.ts'])
-run('npx', ['playwright', 'test', '--config', 'bench/playwright.bench.config.ts'])
+
+const env = {}
+const ref = process.env.BENCH_BASE_REF
+if (ref) {
+  const source = mkdtempSync(join(tmpdir(), 'kvr-bench-base-'))
+  try {
+    run('sh', ['-c', `git archive "$REF" | tar -x -C "$DIR"`], { env: { REF: ref, DIR: source } })
+    symlinkSync(resolve('node_modules'), join(source, 'node_modules'))
+    run('npx', ['vite', 'build', '--mode', 'release', '--outDir', resolve('dist-bench-base'), '--emptyOutDir', '--logLevel', 'warn'], { cwd: source })
+  } finally {
+    rmSync(source, { recursive: true, force: true })
+  }
+  env.BENCH_BASE = 'dist-bench-base'
+}
+run('npx', ['playwright', 'test', '--config', 'bench/playwright.bench.config.ts'], { env })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryAddressBar } from '@/platform/pages'
-import { createShell, startUrl } from './shell'
+import PageStack from '@/platform/pages/PageStack.vue'
+import { createShell, openFirstPage, startUrl } from './shell'
 import { pageComponents } from './pages'
 import { setPhoneOS } from '@/platform/env'
 
@@ -43,5 +45,42 @@ describe('where the app opens after a reload', () => {
     } finally {
       if (login) pageComponents['pages/common/login'] = login
     }
+  })
+})
+
+describe('the first page drawn', () => {
+  /** Opens the app as a start does and lists the pages in the order their frames were first drawn. */
+  async function drawnAtStart() {
+    const runtime = createShell(createMemoryAddressBar())
+    const drawn: string[] = []
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          const route = node instanceof HTMLElement && node.classList.contains('page-frame') ? node.dataset.route : undefined
+          if (route && !drawn.includes(route)) drawn.push(route)
+        }
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+    mount(PageStack, { props: { runtime, translate: (key: string) => key, animated: false }, attachTo: document.body })
+    await openFirstPage(runtime)
+    await runtime.idle()
+    await flushPromises()
+    observer.disconnect()
+    return { drawn, stack: runtime.stack.map((page) => page.route) }
+  }
+
+  it.each([
+    ['nothing to show (Android, guide seen)', 'android', { guideFlag: true }, ['pages/tabbar/home'], ['pages/tabbar/home']],
+    ['nothing to show (iPhone, agreement accepted, guide seen)', 'ios', { guideFlag: true, acceptIosAgreement: true }, ['pages/tabbar/home'], ['pages/tabbar/home']],
+    ['the agreement to show', 'ios', { guideFlag: true }, ['pages/common/launch'], ['pages/common/launch']],
+    ['the guide to show', 'android', {}, ['pages/common/launch', 'pages/common/guide'], ['pages/common/guide']],
+  ] as const)('a start with %s', async (_, os, values, drawn, stack) => {
+    setPhoneOS(os)
+    for (const [key, value] of Object.entries(values)) platform.storage.values.set(key, value)
+    const start = await drawnAtStart()
+    expect(start.drawn).toEqual(drawn)
+    expect(start.stack).toEqual(stack)
+    // Every step of the launch page's road is still taken: the guide is marked seen before it shows.
+    expect(platform.storage.values.get('guideFlag')).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 import { app } from '@/platform/app'
 import { createBrowserAddressBar, createPageRuntime, installRuntime, type AddressBar, type PageRuntime } from '@/platform/pages'
-import { isIOS } from '@/platform/env'
 import { ENTRY_ROUTE, HOME_ROUTE, pageComponents, routes, tabBar } from '@/pages'
+import { launchRoad } from '@/pages/common/launchRoad'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
 import { getStorage } from '@/utils/tool'
 
@@ -25,7 +25,7 @@ function hasSession(): boolean {
 
 /** The launch page would go straight on: the guide was seen, and on iOS the agreement accepted. */
 function launchSeen(): boolean {
-  return !!getStorage('guideFlag') && (!isIOS() || getStorage('acceptIosAgreement') === true)
+  return launchRoad() === 'home'
 }
 
 /**
@@ -49,14 +49,40 @@ export function startUrl(
   return { url: restored, restored: restored !== entry }
 }
 
-/** Starts fetching the pages of a usual start while the rest of start-up runs. */
+/** Starts fetching the pages of a usual start while the rest of start-up runs; the launch page only when it will show. */
 export function prefetchStartPages(): void {
-  for (const route of [ENTRY_ROUTE, HOME_ROUTE]) void pageComponents[route]?.().catch(() => {})
+  const routes = launchRoad() === 'home' ? [HOME_ROUTE] : [ENTRY_ROUTE, HOME_ROUTE]
+  for (const route of routes) void pageComponents[route]?.().catch(() => {})
+}
+
+/** The pages a user most likely opens next from the first tab: the pickers, the rate list, the login page. */
+export const LIKELY_NEXT_ROUTES = ['pages/common/select-data', 'pages/shippingRate/list', 'pages/common/login']
+
+const whenIdle = (job: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200)
+
+/** A while after the first page is drawn: a chunk or a style sheet fetched earlier would delay what it still draws (its first rows). */
+const PREFETCH_DELAY = 1500
+const afterFirstPage = (job: () => void) => setTimeout(job, PREFETCH_DELAY)
+
+/** Fetches the likely next pages' code and styles one by one while the app is idle, so their push has nothing to wait for. */
+export function prefetchLikelyPages(routes: readonly string[] = LIKELY_NEXT_ROUTES): void {
+  const [route, ...rest] = routes
+  if (!route) return
+  whenIdle(() => {
+    const loading = pageComponents[route]?.() ?? Promise.resolve()
+    void loading.catch(() => {}).then(() => prefetchLikelyPages(rest))
+  })
 }
 
 export async function openFirstPage(runtime: PageRuntime): Promise<void> {
   const { url, restored } = startUrl(runtime, runtime.initialUrl())
-  const opened = runtime.isTabRoute(url.split('?')[0] ?? '') ? await runtime.switchTab(url) : await runtime.reLaunch(url)
+  // The launch page with nothing to show would only pass on to the Home tab: it takes that decision
+  // (agreement, then guide, then Home) before any page exists, so Home is the first page drawn.
+  const entryGoesHome = !restored && url === `/${ENTRY_ROUTE}` && launchRoad() === 'home'
+  const first = entryGoesHome ? `/${HOME_ROUTE}` : url
+  const opened = runtime.isTabRoute(first.split('?')[0] ?? '') ? await runtime.switchTab(first) : await runtime.reLaunch(first)
   // A restored page may be one that never closes the splash screen itself.
   if (restored && opened) void app.hideSplash()
+  if (opened) afterFirstPage(() => prefetchLikelyPages())
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { usePaginator } from '@/composables/usePaginator'
 import PagingList from './PagingList.vue'
 
@@ -61,6 +61,35 @@ describe('paging list', () => {
     await flushPromises()
     expect(list.asked).toEqual([1, 2, 2])
     expect(list.rows()).toEqual(['row 1', 'row 2', 'row 3'])
+  })
+
+  it('draws an appended page without drawing the rows already shown again, and still follows what rows read', async () => {
+    const draws = new Map<number, number>()
+    const unit = ref('$')
+    const answers = [[1, 2], [3, 4], [9]]
+    const paginator = usePaginator<number>(async () => answers.shift() ?? [], 2)
+    const wrapper = mount(PagingList<number>, {
+      props: { paginator },
+      slots: {
+        item: ({ item }: { item: number }) => {
+          draws.set(item, (draws.get(item) ?? 0) + 1)
+          return h('p', { class: 'row' }, `${unit.value}${item}`)
+        },
+      },
+    })
+    await paginator.reload()
+    await flushPromises()
+    await paginator.loadNext()
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['$1', '$2', '$3', '$4'])
+    expect(Object.fromEntries(draws)).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 })
+
+    unit.value = '¥'
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['¥1', '¥2', '¥3', '¥4'])
+    await paginator.reload()
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['¥9'])
   })
 
   it.each([

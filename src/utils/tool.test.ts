@@ -8,7 +8,6 @@ import {
   copyText,
   delStorage,
   downloadFile,
-  encryptAES,
   getStorage,
   hideLoading,
   interceptAndReplace,
@@ -24,6 +23,7 @@ import {
   setStorage,
   showLoading,
 } from './tool'
+import { encryptAES } from './aes'
 import { loadingShown, mountApp, resetToasts, visibleToasts } from './testing'
 
 

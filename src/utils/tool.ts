@@ -1,7 +1,5 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import { cbc } from '@noble/ciphers/aes.js'
-import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { clipboard } from '@/platform/clipboard'
 import { downloads } from '@/platform/download'
 import { http } from '@/platform/http'
@@ -275,22 +273,6 @@ export async function downloadFile(address?: string): Promise<void> {
   }
 }
 
-function signatureBytes(name: string, hex: string | undefined): Uint8Array {
-  if (!/^[0-9a-fA-F]{32}$/.test(hex ?? '')) throw new Error(`${name} must be 32 hexadecimal digits`)
-  return hexToBytes(hex as string)
-}
-
-/** The upload signature: AES-128-CBC with PKCS#7 under the configured key and IV, as Base64. */
-export function encryptAES(text: string): string {
-  const key = signatureBytes('VITE_UPLOAD_AES_KEY', import.meta.env.VITE_UPLOAD_AES_KEY)
-  const iv = signatureBytes('VITE_UPLOAD_AES_IV', import.meta.env.VITE_UPLOAD_AES_IV)
-  const cipher = cbc(key, iv)
-  const bytes = cipher.encrypt(utf8ToBytes(text))
-  let binary = ''
-  for (const byte of bytes) binary += String.fromCharCode(byte)
-  return btoa(binary)
-}
-
 /** The app never runs as a shared web page. */
 export function isH5ShareEnv(): boolean {
   return false
@@ -314,7 +296,6 @@ export const tool = {
   interceptAndReplace,
   copyText,
   downloadFile,
-  encryptAES,
   isH5ShareEnv,
   initWebsocket,
   refreshMessage,

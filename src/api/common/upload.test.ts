@@ -3,7 +3,7 @@ import { createCipheriv } from 'node:crypto'
 import { HttpResponse } from 'msw'
 import { commonDemo, resetCommonDemo } from '~mock/handlers/common'
 import { capture, resetToasts, visibleToasts } from '@/utils/testing'
-import { encryptAES } from '@/utils/tool'
+import { encryptAES } from '@/utils/aes'
 import { uploadFile, uploadToken, UPLOAD_TOKEN_LIFETIME } from './upload'
 
 const NOW = new Date('2024-03-01T08:00:00Z').getTime()

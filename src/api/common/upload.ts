@@ -1,6 +1,7 @@
 import globalRequest, { JSON_CONTENT_TYPE } from '@/utils/request'
 import uploadClient, { type UploadArgument } from '@/utils/upload'
-import { encryptAES, getStorage, setStorage } from '@/utils/tool'
+import { encryptAES } from '@/utils/aes'
+import { getStorage, setStorage } from '@/utils/tool'
 
 export const UPLOAD_TOKEN_KEY = 'uploadTokenInfo'
 /** How long a fetched upload token is reused. */

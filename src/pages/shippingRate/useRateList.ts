@@ -322,10 +322,23 @@ export function useRateList() {
     reload()
   }
 
-  const weekHeaders = computed(() => {
-    const thisWeek = thisWeekNumber()
-    return dataList.value.map((_, index) => weekHeader(dataList.value, index, sort.active, thisWeek))
-  })
+  /**
+   * Week headers by row, worked out once as each page arrives: a row's header depends only on the
+   * rows before it, so the rows already shown keep theirs and are not drawn again. Not reactive on
+   * purpose; a new first page (every reload) works them out afresh before it is drawn.
+   */
+  const weekHeaders: (string | null)[] = []
+  watch(
+    dataList,
+    (rows, before) => {
+      const kept = before?.length ?? 0
+      const appended = kept > 0 && rows.length > kept && rows[0] === before?.[0] && rows[kept - 1] === before?.[kept - 1]
+      weekHeaders.length = appended ? kept : 0
+      const thisWeek = thisWeekNumber()
+      for (let index = weekHeaders.length; index < rows.length; index++) weekHeaders.push(weekHeader(rows, index, sort.active, thisWeek))
+    },
+    { flush: 'sync', immediate: true },
+  )
 
   function openWeekPop(header: string) {
     Object.assign(weekModel, { show: true, content: weekExplanation(header), confirmText: t('shippingRateList.js.confirm') })

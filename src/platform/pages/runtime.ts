@@ -22,6 +22,8 @@ export interface PageInstance {
   readonly enter: 'slide' | 'fade' | 'none'
   readonly hooks: Record<HookName, Hook[]>
   loaded: boolean
+  /** How many of the load hooks have been called. */
+  loadsCalled?: number
 }
 
 export interface TabBarItemState {
@@ -70,15 +72,32 @@ export function createPageRuntime(options: RuntimeOptions) {
     return run
   }
 
+  function call(page: PageInstance, name: HookName, hook: Hook, args: unknown[]): unknown {
+    try {
+      return (hook as (...a: unknown[]) => unknown)(...args)
+    } catch (error) {
+      console.error(`[pages] ${name} hook of ${page.route} failed`, error)
+      return undefined
+    }
+  }
+
   function fire(page: PageInstance, name: HookName, ...args: unknown[]): unknown[] {
-    return page.hooks[name].map((hook) => {
-      try {
-        return (hook as (...a: unknown[]) => unknown)(...args)
-      } catch (error) {
-        console.error(`[pages] ${name} hook of ${page.route} failed`, error)
-        return undefined
-      }
-    })
+    return page.hooks[name].map((hook) => call(page, name, hook, args))
+  }
+
+  /**
+   * Calls the load hooks not called yet, each once, with the query. The frame calls it as the
+   * page's own component is about to render (its setup has run), so the page's requests start
+   * before its view is built; hooks its inner components add come after mounting, before show.
+   */
+  function loadPage(page: PageInstance) {
+    const hooks = page.hooks.load
+    while ((page.loadsCalled ?? 0) < hooks.length) {
+      const hook = hooks[page.loadsCalled ?? 0] as Hook
+      page.loadsCalled = (page.loadsCalled ?? 0) + 1
+      call(page, 'load', hook, [{ ...page.options }])
+    }
+    page.loaded = true
   }
 
   const top = () => stack[stack.length - 1]
@@ -146,13 +165,10 @@ export function createPageRuntime(options: RuntimeOptions) {
     return config.flags.transparent ? 'fade' : 'slide'
   }
 
-  /** After the page's component has mounted (its hooks are registered), load then show it. */
+  /** After the page's component has mounted (its hooks are registered), load what is left, then show it. */
   async function arrive(page: PageInstance) {
     await nextTick()
-    if (!page.loaded) {
-      page.loaded = true
-      fire(page, 'load', { ...page.options })
-    }
+    loadPage(page)
     fire(page, 'show')
   }
 
@@ -357,6 +373,7 @@ export function createPageRuntime(options: RuntimeOptions) {
     getCurrentPages,
     findPage,
     fire,
+    loadPage,
     setNavigationBarTitle,
     startPullDownRefresh,
     stopPullDownRefresh,

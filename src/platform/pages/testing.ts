@@ -13,6 +13,8 @@ export function mountPages(options: {
   components: Record<string, PageLoader | Component>
   translate?: (key: string) => string
   initialUrl?: string
+  /** Pushes and pops animate (ending on animationend); off by default, as tests draw no frames. */
+  animated?: boolean
   /** App plugins, such as the page-wide behaviours. */
   plugins?: Plugin[]
 }) {
@@ -25,6 +27,9 @@ export function mountPages(options: {
   const runtime: PageRuntime = createPageRuntime({ ...options, components, addressBar, exit: () => void exited++ })
   installRuntime(runtime)
   const translate = options.translate ?? ((key: string) => key)
-  const wrapper = mount(defineComponent(() => () => h(PageStack, { runtime, translate })), { attachTo: document.body, global: { plugins: options.plugins ?? [] } })
+  const wrapper = mount(defineComponent(() => () => h(PageStack, { runtime, translate, animated: options.animated ?? false })), {
+    attachTo: document.body,
+    global: { plugins: options.plugins ?? [] },
+  })
   return { runtime, wrapper, addressBar, exits: () => exited }
 }
