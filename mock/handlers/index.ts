@@ -10,6 +10,8 @@ import { shippingRateHandlers } from './shippingRate'
 // account, settings and help
 
 // rate detail, following and search
+import { ratesHandlers } from './rates'
+import { directorySearchHandlers, homeSearchHandlers } from './homeSearch'
 
 // booking, products, orders and payment
 
@@ -33,6 +35,8 @@ export const httpHandlers = [
   // account, settings and help
 
   // rate detail, following and search
+  ...ratesHandlers,
+  ...homeSearchHandlers,
 
   // booking, products, orders and payment
 
@@ -40,6 +44,8 @@ export const httpHandlers = [
 
   // directories, tracking and insurance
 
+  // Last: the directories' keyword searches, until a directory answers them first.
+  ...directorySearchHandlers,
 ]
 
 export const handlers = [...httpHandlers, ...busHandlers]
