@@ -10,7 +10,12 @@ import { endpoint } from './account'
  * (cut at blanks and commas) is in one of its texts, letter case aside.
  */
 
-const DEMO = 'static/demo'
+/** A cover picture for the demo: a wave on the category's colour. */
+function coverOf(category: number): string {
+  const hue = [212, 160, 28][category - 1] ?? 212
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="128"><rect width="192" height="128" fill="hsl(${hue},70%,46%)"/><path d="M0 92 Q48 70 96 92 T192 92 V128 H0Z" fill="hsl(${hue},70%,62%)"/><rect x="58" y="54" width="76" height="22" rx="3" fill="#fff" opacity=".9"/><rect x="70" y="40" width="18" height="14" fill="#ffd166"/><rect x="92" y="40" width="18" height="14" fill="#ef476f"/><rect x="114" y="40" width="14" height="14" fill="#06d6a0"/></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
 /** Hits of each kind in the summary. */
 const SUMMARY_HITS = 3
 
@@ -38,7 +43,7 @@ const NEWS = NEWS_TOPICS.map(([title, titleEn, category], i) => ({
   categoryName: NEWS_CATEGORIES[category]![0],
   categoryNameEn: NEWS_CATEGORIES[category]![1],
   publishTime: `2026-12-${String(28 - i * 2 > 0 ? 28 - i * 2 : 1).padStart(2, '0')} 09:00:00`,
-  frontCoverUrl: `${DEMO}/banner-${['rates', 'tracking', 'places'][i % 3]}-en.svg`,
+  frontCoverUrl: coverOf(category),
 }))
 
 const REGULATIONS = [

@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, onScopeDispose, reactive, ref, shallowRef, watch } from 'vue'
 import { getShippingRateAvgInfo, getShippingRateList, selectTimeBarStatus } from '@/api/shippingRate/shippingRate'
 import { $config } from '@/config'
 import { t } from '@/locale'
@@ -10,6 +10,7 @@ import type { PlaceName, Location } from '@/types/location'
 import type { ShareData } from '@/types/shared'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
 import { usePaginator } from '@/composables/usePaginator'
+import { loadCharts } from '@/components/charts/loadCharts'
 import { msg, navBack, navTo } from '@/utils/tool'
 import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
 import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
@@ -29,6 +30,23 @@ export type SortAction = 1 | 2 | 3 | 4 | 5 | 6
 export type SheetRow = SortOption | PlaceName
 
 const isOk = (code: unknown) => Number(code) === 200
+/** After the first rows are drawn, not during. */
+const WARM_DELAY = 500
+
+/** A warm-up that fails costs the first chart its speed, nothing more. */
+function warmCharts(warmUp: () => void) {
+  try {
+    warmUp()
+  } catch (error) {
+    console.warn('[rateList] chart warm-up failed', (error as Error)?.name)
+  }
+}
+
+/** When the phone has nothing else to do (web views without idle callbacks: soon). */
+function idle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })
+  else setTimeout(work, 0)
+}
 
 /** The server's flag; anything but true or 1 keeps the rates locked. */
 export function canView(row: Pick<ShippingRate, 'isCanView'>): boolean {
@@ -109,6 +127,18 @@ export function useRateList() {
 
   const rates = usePaginator(getList, PAGE_SIZE)
   const dataList = rates.items
+
+  // Once a row can be opened, the detail page and its chart library come while the user reads the list.
+  let warming: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(warming))
+  const stopWarming = watch(dataList, (rows) => {
+    if (!rows.some(canView)) return
+    stopWarming()
+    warming = setTimeout(() => {
+      import('./detail.vue').catch(logFailure('detail page'))
+      loadCharts().then((charts) => idle(() => warmCharts(charts.warmUp)), logFailure('chart library'))
+    }, WARM_DELAY)
+  })
 
   let reloadQueued = false
   /** Several triggers of one moment (a form change and a toggle, say) make one reload. */
