@@ -5,7 +5,12 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/envelope'
 import { mountPages } from '@/platform/pages/testing'
-import { routes, tabBar } from '@/pages'
+import { pageComponents, routes, tabBar } from '@/pages'
+import { chooseLanguage, type Lang } from '@/locale'
+import { setDateLocaleFromStorage } from '@/locale/dates'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { resetNavWindow, setStorage } from './tool'
 
 /** One request as the server saw it. */
 export interface SeenRequest {
@@ -66,10 +71,12 @@ export function loadingShown(): boolean {
   return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(onScreen)
 }
 
+/** A page that names its route, for the routes a page under test opens. */
+export const namedStub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'opened' }, route) })
+
 /** The app's routes, every page a stub, starting on a tab; `stack()` gives the open addresses, bottom first. */
 export async function mountApp(start = '/pages/tabbar/home') {
-  const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', route) })
-  const components = Object.fromEntries(routes.map((route) => [route.path, stub(route.path)]))
+  const components = Object.fromEntries(routes.map((route) => [route.path, namedStub(route.path)]))
   const mounted = mountPages({ routes, tabBar, components })
   const route = start.split('?')[0] ?? ''
   await (mounted.runtime.isTabRoute(route) ? mounted.runtime.switchTab(start) : mounted.runtime.reLaunch(start))
@@ -96,3 +103,39 @@ export async function settleRequests(): Promise<void> {
 
 /** A handler resolver that answers with a bare HTTP status. */
 export const httpStatus = (code: number) => () => new HttpResponse(null, { status: code })
+
+
+/**
+ * The app's built pages (and `stubs` for the routes they open), relaunched
+ * on `url` after a start in a language, with a session token (none when empty).
+ * `page()` is the element of the page on top; `click` taps and waits for
+ * what the tap starts.
+ */
+export async function openPage(url: string, { lang = 'zh', token = 'demo-token-1001-t', stubs = [] as string[] }: { lang?: Lang; token?: string; stubs?: string[] } = {}) {
+  platform.locale.tag = lang === 'zh' ? 'zh-Hans' : 'en-US'
+  chooseLanguage()
+  // As at start-up: the week rule follows the language the phone starts in.
+  setDateLocaleFromStorage()
+  setStorage('accessToken', token)
+  useUserStore(pinia).setAccessToken(token)
+  const components = { ...pageComponents, ...Object.fromEntries(stubs.map((route) => [route, namedStub(route)])) }
+  const app = mountPages({ routes, tabBar, components })
+  await app.runtime.reLaunch(url)
+  await app.runtime.idle()
+  await settleRequests()
+  const top = () => app.runtime.stack[app.runtime.stack.length - 1]!
+  const page = () => app.wrapper.find(`[data-route="${top().route}"]`)
+  return {
+    app,
+    page,
+    top,
+    stack: () => app.runtime.stack.map((entry) => entry.fullPath),
+    async click(selector: string, index = 0) {
+      // Taps of a test come faster than the guard's 300 ms window.
+      resetNavWindow()
+      await page().findAll(selector)[index]!.trigger('click')
+      await app.runtime.idle()
+      await settleRequests()
+    },
+  }
+}

@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { mountPages } from '@/platform/pages/testing'
-import { pageComponents, routes, tabBar } from '@/pages'
-import { chooseLanguage, type Lang } from '@/locale'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
-import { capture, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
+import type { Lang } from '@/locale'
+import { capture, openPage, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
 import { getStorage, resetNavWindow, setStorage } from '@/utils/tool'
 import { highlightSegments } from './keywordHighlight'
 import { HISTORY_KEY, withKeyword } from './searchHistory'
@@ -56,42 +51,10 @@ describe('keyword history', () => {
 })
 
 const answer = (data: unknown) => () => HttpResponse.json({ code: 200, msg: 'success', data })
-const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', route) })
-const stubs = Object.fromEntries(['pages/company/detail', 'pages/news/detail', 'pages/harbour/detail'].map((route) => [route, stub(route)]))
-
-let mounted: { unmount(): void } | undefined
-
-async function open(url: string, { lang = 'zh', token = 'demo-token-1001-t' }: { lang?: Lang; token?: string } = {}) {
-  platform.locale.tag = lang === 'zh' ? 'zh-Hans' : 'en-US'
-  chooseLanguage()
-  setStorage('accessToken', token)
-  useUserStore(pinia).setAccessToken(token)
-  const app = mountPages({ routes, tabBar, components: { ...pageComponents, ...stubs } })
-  mounted = app.wrapper
-  await app.runtime.reLaunch(url)
-  await app.runtime.idle()
-  await settleRequests()
-  const top = () => app.runtime.stack[app.runtime.stack.length - 1]!
-  const page = () => app.wrapper.find(`[data-route="${top().route}"]`)
-  return {
-    app,
-    page,
-    top,
-    stack: () => app.runtime.stack.map((entry) => entry.fullPath),
-    async click(selector: string, index = 0) {
-      resetNavWindow()
-      await page().findAll(selector)[index]!.trigger('click')
-      await app.runtime.idle()
-      await settleRequests()
-    },
-  }
-}
+const open = (url: string, options: { lang?: Lang; token?: string } = {}) =>
+  openPage(url, { ...options, stubs: ['pages/company/detail', 'pages/news/detail', 'pages/harbour/detail'] })
 
 beforeEach(() => resetToasts())
-afterEach(() => {
-  mounted?.unmount()
-  mounted = undefined
-})
 
 describe('the search entry page', () => {
   async function type(search: Awaited<ReturnType<typeof open>>, text: string) {
@@ -213,7 +176,7 @@ describe('the result page', () => {
   it('on the demo API, a keyword finds hits of every kind, the busy ones over several pages', async () => {
     let result = await open('/pages/home/homeResult?keyword=port, ship', { lang: 'en' })
     expect(result.page().findAll('.van-tab').map((tab) => tab.text())).toEqual(['All', 'Information', 'Carrier', 'Port', 'Maritime regulations', 'Ship information'])
-    mounted?.unmount()
+    result.app.wrapper.unmount()
     result = await open('/pages/home/homeResult?keyword=a', { lang: 'en' })
     const portTab = result.page().findAll('.van-tab').findIndex((tab) => tab.text() === 'Port')
     await result.click('.van-tab', portTab)

@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { mountPages } from '@/platform/pages/testing'
-import { pageComponents, routes, tabBar } from '@/pages'
-import { chooseLanguage, type Lang } from '@/locale'
-import { setDateLocaleFromStorage } from '@/locale/dates'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
-import { capture, envelope, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
-import { resetNavWindow, setStorage } from '@/utils/tool'
+import type { Lang } from '@/locale'
+import { capture, envelope, openPage, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
 import type { AttentionMonth, AttentionRoute, AttentionSailing } from '@/types/attention'
 
 function sailing(over: Partial<AttentionSailing> = {}): AttentionSailing {
@@ -32,43 +25,13 @@ function route(over: Partial<AttentionRoute> = {}): AttentionRoute {
 }
 
 const answer = (data: unknown) => () => HttpResponse.json({ code: 200, msg: 'success', data })
-const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', route) })
-const stubs = { 'pages/tabbar/book': stub('pages/tabbar/book'), 'pages/company/detail': stub('pages/company/detail') }
-
-let mounted: { unmount(): void } | undefined
-
-async function open(url: string, { lang = 'zh', token = 'demo-token-1001-t' }: { lang?: Lang; token?: string } = {}) {
-  platform.locale.tag = lang === 'zh' ? 'zh-Hans' : 'en-US'
-  chooseLanguage()
-  setDateLocaleFromStorage()
-  setStorage('accessToken', token)
-  useUserStore(pinia).setAccessToken(token)
-  const app = mountPages({ routes, tabBar, components: { ...pageComponents, ...stubs } })
-  mounted = app.wrapper
-  await app.runtime.reLaunch(url)
-  await app.runtime.idle()
-  await settleRequests()
-  const top = () => app.runtime.stack[app.runtime.stack.length - 1]!
-  const page = () => app.wrapper.find(`[data-route="${top().route}"]`)
-  return {
-    app,
-    page,
-    top,
-    cards: () => page().findAll('.attention-card'),
-    async click(selector: string) {
-      resetNavWindow()
-      await page().find(selector).trigger('click')
-      await app.runtime.idle()
-      await settleRequests()
-    },
-  }
+const STUBS = ['pages/tabbar/book', 'pages/company/detail']
+async function open(url: string, options: { lang?: Lang; token?: string } = {}) {
+  const opened = await openPage(url, { ...options, stubs: STUBS })
+  return { ...opened, cards: () => opened.page().findAll('.attention-card') }
 }
 
 beforeEach(() => resetToasts())
-afterEach(() => {
-  mounted?.unmount()
-  mounted = undefined
-})
 
 describe('followed routes', () => {
   it.each([

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { HttpResponse } from 'msw'
-import { mountPages } from '@/platform/pages/testing'
-import { pageComponents, routes, tabBar } from '@/pages'
-import { chooseLanguage, type Lang } from '@/locale'
+import type { Lang } from '@/locale'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { $config } from '@/config'
-import { capture, envelope, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
-import { resetNavWindow, setStorage } from '@/utils/tool'
+import { capture, envelope, openPage, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
+import { setStorage } from '@/utils/tool'
 import type { ShippingRate } from '@/types/shippingRate'
 
 // The canvas is not drawn here: the charts' options are what the page hands over.
@@ -81,44 +78,17 @@ function serve(options: { detail?: Reply; trend?: Reply; month?: Reply; follow?:
   }
 }
 
-const opened = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'opened' }, route) })
-const stubs = Object.fromEntries(['pages/company/detail', 'pages/production/productionType', 'pages/common/login'].map((route) => [route, opened(route)]))
+const STUBS = ['pages/company/detail', 'pages/production/productionType', 'pages/common/login']
 
-let mounted: { unmount(): void } | undefined
-
-async function openDetail({ lang = 'zh', token = 'demo-token-1001-t' }: { lang?: Lang; token?: string } = {}) {
-  platform.locale.tag = lang === 'zh' ? 'zh-CN' : 'en-US'
-  chooseLanguage()
-  if (token) platform.storage.values.set('accessToken', token)
-  useUserStore(pinia).setAccessToken(token)
-  const app = mountPages({ routes, tabBar, components: { ...pageComponents, ...stubs } })
-  mounted = app.wrapper
-  await app.runtime.reLaunch('/pages/shippingRate/detail?id=77')
-  await app.runtime.idle()
-  await settleRequests()
-  const page = () => app.wrapper.find('[data-route="pages/shippingRate/detail"]')
-  return {
-    app,
-    page,
-    rows: () => Object.fromEntries(page().findAll('.rate-detail__row').map((row) => [row.find('dt').text(), row.find('dd').text()])),
-    stack: () => app.runtime.stack.map((entry) => entry.fullPath),
-    async click(selector: string) {
-      resetNavWindow()
-      await page().find(selector).trigger('click')
-      await app.runtime.idle()
-      await settleRequests()
-    },
-  }
+async function openDetail(options: { lang?: Lang; token?: string } = {}, id = '77') {
+  const opened = await openPage(`/pages/shippingRate/detail?id=${id}`, { ...options, stubs: STUBS })
+  return { ...opened, rows: () => Object.fromEntries(opened.page().findAll('.rate-detail__row').map((row) => [row.find('dt').text(), row.find('dd').text()])) }
 }
 
 beforeEach(() => {
   charts.drawn.length = 0
   share.calls.length = 0
   resetToasts()
-})
-afterEach(() => {
-  mounted?.unmount()
-  mounted = undefined
 })
 
 describe('the rate and its route', () => {
@@ -291,22 +261,9 @@ describe('sharing', () => {
 
 describe('on the demo API', () => {
   it('a subscriber follows a rate and the route is followed on the next open; a newcomer sees it locked without charts', async () => {
-    const demoRate = '1014012974375'
-    const open = async (token: string) => {
-      mounted?.unmount()
-      platform.storage.values.set('accessToken', token)
-      useUserStore(pinia).setAccessToken(token)
-      const app = mountPages({ routes, tabBar, components: { ...pageComponents, ...stubs } })
-      mounted = app.wrapper
-      await app.runtime.reLaunch(`/pages/shippingRate/detail?id=${demoRate}`)
-      await app.runtime.idle()
-      await settleRequests()
-      await flushPromises()
-      return app.wrapper.find('[data-route="pages/shippingRate/detail"]')
-    }
+    const open = async (token: string) => (await openDetail({ token }, '1014012974375')).page()
     let page = await open('demo-token-1001-t')
     expect(page.findAll('.rate-detail__chart')).toHaveLength(2)
-    resetNavWindow()
     await page.find('.rate-detail__follow').trigger('click')
     await settleRequests()
     page = await open('demo-token-1001-t')
