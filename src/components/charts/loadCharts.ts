@@ -5,3 +5,18 @@ export function loadCharts(): Promise<typeof import('./echarts')> {
   loading ??= import('./echarts')
   return loading
 }
+
+/**
+ * For a page about to draw charts: fetches the library and, while the page
+ * waits for its data, warms it up. A warm-up that fails costs the first
+ * chart its speed, nothing more.
+ */
+export function prepareCharts(): Promise<void> {
+  return loadCharts().then((charts) => {
+    try {
+      charts.warmUp()
+    } catch (error) {
+      console.warn('[charts] warm-up failed', (error as Error)?.name)
+    }
+  })
+}

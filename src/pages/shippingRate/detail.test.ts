@@ -12,6 +12,7 @@ import type { ShippingRate } from '@/types/shippingRate'
 // The canvas is not drawn here: the charts' options are what the page hands over.
 const charts = vi.hoisted(() => ({ drawn: [] as unknown[] }))
 vi.mock('@/components/charts/loadCharts', () => ({
+  prepareCharts: () => Promise.resolve(),
   loadCharts: () =>
     Promise.resolve({
       drawChart: (_: HTMLElement, option: unknown) => {

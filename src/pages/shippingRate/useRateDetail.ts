@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { addOrUpdateAttention } from '@/api/attention/attention'
 import { getHistoricalTrends, getRateCompareByMonth, getShippingRateDetail } from '@/api/shippingRate/shippingRate'
-import { loadCharts } from '@/components/charts/loadCharts'
+import { prepareCharts } from '@/components/charts/loadCharts'
 import { $config } from '@/config'
 import { t } from '@/locale'
 import { useShare } from '@/mixins/shareMixins'
@@ -32,6 +32,12 @@ export function isFollowed(rate: Pick<Partial<ShippingRate>, 'isFollow'>): boole
 export function chartQuery(id: string, rate: Pick<ShippingRate, 'shippingCompanyId' | 'directType' | 'startHarbourId' | 'targetHarbourId'>): RateTrendQuery {
   const { shippingCompanyId, directType, startHarbourId, targetHarbourId } = rate
   return { id, shippingCompanyId, directType, startHarbourId, targetHarbourId }
+}
+
+/** After the next frame has been painted. */
+function afterPaint(work: () => void) {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work))
+  else setTimeout(work)
 }
 
 function logFailure(what: string) {
@@ -94,12 +100,12 @@ export function useRateDetail() {
       targetHarbour: { id: rate.targetHarbourId ?? '', name: rate.targetHarbourName ?? '', nameEn: rate.targetHarbourNameEn ?? '' },
     })
     loadChartData(chartQuery(id.value, answer.data), mine)
+    // The chart library comes, and warms up, once the record is on screen, while the charts' data are on their way.
+    afterPaint(() => prepareCharts().catch(logFailure('chart library')))
   }
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    // The chart library comes while the record is on its way.
-    loadCharts().catch(logFailure('chart library'))
     void loadData()
   })
 

@@ -10,7 +10,6 @@ import type { PlaceName, Location } from '@/types/location'
 import type { ShareData } from '@/types/shared'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
 import { usePaginator } from '@/composables/usePaginator'
-import { loadCharts } from '@/components/charts/loadCharts'
 import { msg, navBack, navTo } from '@/utils/tool'
 import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
 import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
@@ -32,21 +31,6 @@ export type SheetRow = SortOption | PlaceName
 const isOk = (code: unknown) => Number(code) === 200
 /** After the first rows are drawn, not during. */
 const WARM_DELAY = 500
-
-/** A warm-up that fails costs the first chart its speed, nothing more. */
-function warmCharts(warmUp: () => void) {
-  try {
-    warmUp()
-  } catch (error) {
-    console.warn('[rateList] chart warm-up failed', (error as Error)?.name)
-  }
-}
-
-/** When the phone has nothing else to do (web views without idle callbacks: soon). */
-function idle(work: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })
-  else setTimeout(work, 0)
-}
 
 /** The server's flag; anything but true or 1 keeps the rates locked. */
 export function canView(row: Pick<ShippingRate, 'isCanView'>): boolean {
@@ -128,7 +112,7 @@ export function useRateList() {
   const rates = usePaginator(getList, PAGE_SIZE)
   const dataList = rates.items
 
-  // Once a row can be opened, the detail page and its chart library come while the user reads the list.
+  // Once a row can be opened, the detail page comes while the user reads the list.
   let warming: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(warming))
   const stopWarming = watch(dataList, (rows) => {
@@ -136,7 +120,6 @@ export function useRateList() {
     stopWarming()
     warming = setTimeout(() => {
       import('./detail.vue').catch(logFailure('detail page'))
-      loadCharts().then((charts) => idle(() => warmCharts(charts.warmUp)), logFailure('chart library'))
     }, WARM_DELAY)
   })
 
