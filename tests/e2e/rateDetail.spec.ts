@@ -70,6 +70,8 @@ test('search from the Home tab and open a hit', async ({ page }) => {
   await expect(hit.locator('.hit__title')).toHaveText('SHANGHAI')
   await expect(hit.locator('.hit-text__mark').first()).toHaveText('SHANGHAI')
   await hit.click()
-  // The port directory's detail page comes with its own work; until then the runtime says so.
-  await expect.poll(() => refused.some((text) => text.includes('not built yet: /pages/harbour/detail'))).toBe(true)
+  // The port's detail page opens; in a build without the directory pages the runtime says it is not built yet.
+  await expect
+    .poll(() => page.url().includes('#/pages/harbour/detail?id=101') || refused.some((text) => text.includes('not built yet: /pages/harbour/detail')))
+    .toBe(true)
 })
