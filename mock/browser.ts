@@ -2,6 +2,10 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { frames, refuseAll, sendFrame } from './bus'
 import { addDemoMessage } from './handlers/message'
+import { payments } from '@/platform/payments'
+import { demoPayments, presetPayments } from './payments'
+import { setDemoUpgrade } from './handlers/common'
+import { setDemoPageRules } from './handlers/ruleConfig'
 
 /** What the demo build offers a tester in the console or a browser journey; never part of a release build. */
 export interface DemoControl {
@@ -10,11 +14,36 @@ export interface DemoControl {
   /** A new unread message in a category, announced on the bus. */
   newMessage(category: number, content: string, contentEn: string): number
   refuseBus: typeof refuseAll
+  /** The next payments answer so without the demo payment sheet: 'pay', 'fail' or 'cancel'. */
+  presetPayments: typeof presetPayments
+  /** The version check answers an upgrade of this type (1 forced, 3 with "ignore", 2 optional; 0 none), also after a reload. */
+  setUpgrade: typeof setDemoUpgrade
+  /** Switches the demo operator's page promotions on or off, also after a reload. */
+  pageRules: typeof setDemoPageRules
 }
 
 declare global {
   interface Window {
     kvrDemo?: DemoControl
+  }
+}
+
+/** Switches a tester made stay for the tab's session, across reloads. */
+const KEPT = { upgrade: 'kvrDemo:upgrade', pageRules: 'kvrDemo:pageRules' } as const
+
+function keep(key: string, value: unknown): void {
+  try {
+    sessionStorage.setItem(key, JSON.stringify(value))
+  } catch {
+    // Private modes may refuse; the switch holds until the next reload.
+  }
+}
+
+function kept(key: string): unknown {
+  try {
+    return JSON.parse(sessionStorage.getItem(key) ?? 'null')
+  } catch {
+    return null
   }
 }
 
@@ -31,5 +60,18 @@ export async function startDemoApi(): Promise<void> {
     frames,
     newMessage: (category, content, contentEn) => sendFrame(addDemoMessage(category, content, contentEn)),
     refuseBus: refuseAll,
+    presetPayments,
+    setUpgrade: (upgradeType) => {
+      setDemoUpgrade(upgradeType)
+      keep(KEPT.upgrade, upgradeType)
+    },
+    pageRules: (enabled) => {
+      setDemoPageRules(enabled)
+      keep(KEPT.pageRules, enabled)
+    },
   }
+  const upgradeType = kept(KEPT.upgrade)
+  if (typeof upgradeType === 'number') setDemoUpgrade(upgradeType)
+  if (kept(KEPT.pageRules) === true) setDemoPageRules(true)
+  payments.install(demoPayments)
 }

@@ -6,6 +6,7 @@ import { locationHandlers } from './location'
 import { messageHandlers } from './message'
 import { shippingRateHandlers } from './shippingRate'
 // messages, upgrade and page rules
+import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
 
@@ -14,10 +15,14 @@ import { ratesHandlers } from './rates'
 import { directorySearchHandlers, homeSearchHandlers } from './homeSearch'
 
 // booking, products, orders and payment
+import { bookingHandlers } from './booking'
+import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
+import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
+import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
 
@@ -31,6 +36,7 @@ export const httpHandlers = [
   ...locationHandlers,
   ...shippingRateHandlers,
   // messages, upgrade and page rules
+  ...ruleConfigHandlers,
 
   // account, settings and help
 
@@ -39,10 +45,14 @@ export const httpHandlers = [
   ...homeSearchHandlers,
 
   // booking, products, orders and payment
+  ...bookingHandlers,
+  ...subscriptionHandlers,
 
   // verification and enterprise
+  ...enterpriseHandlers,
 
   // directories, tracking and insurance
+  ...trackingHandlers,
 
   // Last: the directories' keyword searches, until a directory answers them first.
   ...directorySearchHandlers,
