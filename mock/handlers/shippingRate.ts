@@ -368,7 +368,7 @@ export function demoRouteSailings(startId: number | string, targetId: number | s
   const to = dayNumber(toDay)
   if (!start || !target || from === null || to === null) return []
   const account = accountOf(request)
-  return sortSailings(sailingsBetween(start, target, from, to, { carrierId: String(carrierId), directOnly: false }), 'sailingDate', 'asc').map((sailing) => ({
+  return sortSailings(sailingsBetween(start, target, from, to, { carrierId: String(carrierId), directOnly: false }), 'sailingDate', 'asc', account).map((sailing) => ({
     ...rowOf(sailing, account, null),
     harboursEn: sailing.service.transfers.map((port) => port.nameEn).join(','),
   }))
