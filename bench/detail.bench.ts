@@ -3,22 +3,11 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs'
 import { CPU_SLOWDOWN, median, phoneContext, serve, throttledPage } from './support'
+import { SHANGHAI_LOS_ANGELES as form } from '../tests/e2e/searchForms'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const LIST = '[data-route="pages/shippingRate/list"]'
 const DETAIL = '[data-route="pages/shippingRate/detail"]'
-
-const form = encodeURIComponent(
-  JSON.stringify({
-    startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' },
-    targetHarbour: { id: 501, name: '洛杉矶', nameEn: 'LOS ANGELES' },
-    startSailingTime: '',
-    endSailingTime: '',
-    company: '',
-    isOnlyDirect: false,
-    storage: [],
-  }),
-)
 
 /** From a tap on the first row: the detail's record painted, and both charts painted. */
 async function tapToDetail(page: Page) {

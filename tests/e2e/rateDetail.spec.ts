@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { SHANGHAI_LOS_ANGELES as form } from './searchForms'
 
 // A phone that has been started before, signed in with a subscription.
 test.beforeEach(async ({ context }) => {
@@ -8,18 +9,6 @@ test.beforeEach(async ({ context }) => {
     localStorage.setItem('kvr:user_id', JSON.stringify(1001))
   })
 })
-
-const form = encodeURIComponent(
-  JSON.stringify({
-    startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' },
-    targetHarbour: { id: 501, name: '洛杉矶', nameEn: 'LOS ANGELES' },
-    startSailingTime: '',
-    endSailingTime: '',
-    company: '',
-    isOnlyDirect: false,
-    storage: [],
-  }),
-)
 
 test('from a rate to its two charts, follow it, and find it under followed routes with its sailings', async ({ page }) => {
   await page.goto(`./#/pages/shippingRate/list?form=${form}`)
