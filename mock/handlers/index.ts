@@ -12,7 +12,7 @@ import { ruleConfigHandlers } from './ruleConfig'
 
 // rate detail, following and search
 import { ratesHandlers } from './rates'
-import { directorySearchHandlers, homeSearchHandlers } from './homeSearch'
+import { homeSearchHandlers } from './homeSearch'
 
 // booking, products, orders and payment
 import { bookingHandlers } from './booking'
@@ -22,6 +22,7 @@ import { subscriptionHandlers } from './subscriptions'
 import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
+import { directoryHandlers } from './directories'
 import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
@@ -52,10 +53,8 @@ export const httpHandlers = [
   ...enterpriseHandlers,
 
   // directories, tracking and insurance
+  ...directoryHandlers,
   ...trackingHandlers,
-
-  // Last: the directories' keyword searches, until a directory answers them first.
-  ...directorySearchHandlers,
 ]
 
 export const handlers = [...httpHandlers, ...busHandlers]

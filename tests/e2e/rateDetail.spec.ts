@@ -40,8 +40,6 @@ test('from a rate to its two charts, follow it, and find it under followed route
 })
 
 test('search from the Home tab and open a hit', async ({ page }) => {
-  const refused: string[] = []
-  page.on('console', (message) => refused.push(message.text()))
   await page.goto('./')
   await page.locator('[data-route="pages/tabbar/home"] .home__search').click()
   const search = page.locator('[data-route="pages/home/homeSearch"]')
@@ -59,8 +57,5 @@ test('search from the Home tab and open a hit', async ({ page }) => {
   await expect(hit.locator('.hit__title')).toHaveText('SHANGHAI')
   await expect(hit.locator('.hit-text__mark').first()).toHaveText('SHANGHAI')
   await hit.click()
-  // The port's detail page opens; in a build without the directory pages the runtime says it is not built yet.
-  await expect
-    .poll(() => page.url().includes('#/pages/harbour/detail?id=101') || refused.some((text) => text.includes('not built yet: /pages/harbour/detail')))
-    .toBe(true)
+  await expect(page.locator('[data-route="pages/harbour/detail"]')).toBeVisible()
 })

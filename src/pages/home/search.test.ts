@@ -173,14 +173,14 @@ describe('the result page', () => {
     expect(result.stack()).toEqual(['/pages/home/homeSearch'])
   })
 
-  it('on the demo API, a keyword finds hits of every kind, the busy ones over several pages', async () => {
-    let result = await open('/pages/home/homeResult?keyword=port, ship', { lang: 'en' })
-    expect(result.page().findAll('.van-tab').map((tab) => tab.text())).toEqual(['All', 'Information', 'Carrier', 'Port', 'Maritime regulations', 'Ship information'])
-    result.app.wrapper.unmount()
-    result = await open('/pages/home/homeResult?keyword=a', { lang: 'en' })
-    const portTab = result.page().findAll('.van-tab').findIndex((tab) => tab.text() === 'Port')
-    await result.click('.van-tab', portTab)
-    // At least a full first page (another area's demo answers the port search whole).
-    expect(result.page().findAll('.van-tab__panel')[portTab]!.findAll('.hit').length).toBeGreaterThanOrEqual(10)
+  it('on the demo API, the tabs are the directories with hits, and a summary hit is its tab’s first row', async () => {
+    const result = await open('/pages/home/homeResult?keyword=a', { lang: 'en' })
+    const tabs = result.page().findAll('.van-tab').map((tab) => tab.text())
+    expect(tabs).toEqual(['All', 'Information', 'Carrier', 'Port', 'Ship information'])
+    const summaryCarriers = result.page().findAll('.search-list__group')[1]!.findAll('.hit__sub').map((sub) => sub.text())
+    await result.click('.van-tab', tabs.indexOf('Carrier'))
+    const tabCarriers = result.page().findAll('.van-tab__panel')[tabs.indexOf('Carrier')]!.findAll('.hit__sub').map((sub) => sub.text())
+    expect(summaryCarriers).toHaveLength(3)
+    expect(tabCarriers.slice(0, 3)).toEqual(summaryCarriers)
   })
 })
