@@ -24,12 +24,10 @@ const KINDS = [
 type Kind = (typeof KINDS)[number]
 
 /** The first hits of a directory's own search for the keyword, as the demo server answers it. */
-async function firstHits(kind: Kind, keyword: string, count: number, asked: Request): Promise<unknown[]> {
-  // Imported when asked: the handler list holds this module too.
-  const { httpHandlers } = await import('./index')
+async function firstHits(handlers: readonly HttpHandler[], kind: Kind, keyword: string, count: number, asked: Request): Promise<unknown[]> {
   const url = new URL(`/app-server${kind.path}`, asked.url)
   url.search = new URLSearchParams({ keyword, pageNum: '1', pageSize: String(count) }).toString()
-  const response = await getResponse(httpHandlers, new Request(url, { headers: asked.headers }))
+  const response = await getResponse([...handlers], new Request(url, { headers: asked.headers }))
   const body = response?.ok ? ((await response.json()) as { data?: { recordList?: unknown } }) : null
   const rows = body?.data?.recordList
   return Array.isArray(rows) ? rows.slice(0, count) : []
@@ -42,18 +40,19 @@ function keywordOf(request: Request): string {
 
 const hasWords = (keyword: string) => keyword.split(/[\s,]+/).some(Boolean)
 
-export const homeSearchHandlers: HttpHandler[] = [
+/** The search's handlers, asking the directories through the whole handler list (`all()`, read when asked). */
+export const homeSearchHandlers = (all: () => readonly HttpHandler[]): HttpHandler[] => [
   // The summary tab first, then every directory with a hit.
   ...endpoint('/home/homeSearchCategory', 'query', async ({ request }) => {
     const keyword = keywordOf(request)
-    const found = hasWords(keyword) ? await Promise.all(KINDS.map(async (kind) => ((await firstHits(kind, keyword, 1, request)).length ? [kind] : []))) : []
+    const found = hasWords(keyword) ? await Promise.all(KINDS.map(async (kind) => ((await firstHits(all(), kind, keyword, 1, request)).length ? [kind] : []))) : []
     const tabs = found.flat().map((kind) => ({ id: kind.id, categoryName: kind.name, categoryNameEn: kind.nameEn }))
     return ok([{ id: 0, categoryName: '综合', categoryNameEn: 'All' }, ...tabs])
   }),
 
   ...endpoint('/home/homeSearchList', 'query', async ({ request }) => {
     const keyword = keywordOf(request)
-    const lists = await Promise.all(KINDS.map(async (kind) => [kind.summary, hasWords(keyword) ? await firstHits(kind, keyword, SUMMARY_HITS, request) : []] as const))
+    const lists = await Promise.all(KINDS.map(async (kind) => [kind.summary, hasWords(keyword) ? await firstHits(all(), kind, keyword, SUMMARY_HITS, request) : []] as const))
     return ok(Object.fromEntries(lists))
   }),
 ]

@@ -1,3 +1,4 @@
+import type { HttpHandler } from 'msw'
 import { accountHandlers } from './account'
 import { authHandlers } from './auth'
 import { commonHandlers } from './common'
@@ -28,7 +29,7 @@ import { trackingHandlers } from './tracking'
 import { busHandlers } from '../bus'
 
 /** Every area's HTTP handlers; each area keeps its own module. */
-export const httpHandlers = [
+export const httpHandlers: HttpHandler[] = [
   ...commonHandlers,
   ...authHandlers,
   ...accountHandlers,
@@ -43,7 +44,7 @@ export const httpHandlers = [
 
   // rate detail, following and search
   ...ratesHandlers,
-  ...homeSearchHandlers,
+  ...homeSearchHandlers(() => httpHandlers),
 
   // booking, products, orders and payment
   ...bookingHandlers,

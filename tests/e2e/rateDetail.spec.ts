@@ -55,7 +55,7 @@ test('search from the Home tab and open a hit', async ({ page }) => {
   const portTab = (await result.locator('.van-tab').allTextContents()).indexOf('Port')
   const hit = result.locator('.van-tab__panel').nth(portTab).locator('.hit').first()
   await expect(hit.locator('.hit__title')).toHaveText('SHANGHAI')
-  await expect(hit.locator('.hit-text__mark').first()).toHaveText('SHANGHAI')
+  await expect(hit.locator('span[style]').first()).toHaveText('SHANGHAI')
   await hit.click()
   await expect(page.locator('[data-route="pages/harbour/detail"]')).toBeVisible()
 })

@@ -1,8 +1,4 @@
-/** One piece of a shown text: marked pieces carry a word of the keyword. */
-export interface TextSegment {
-  text: string
-  marked: boolean
-}
+import type { MarkSegment } from '@/utils/keywordMarks'
 
 /** The colour of the words found by the global search. */
 export const HIGHLIGHT_COLOR = '#166EFF'
@@ -13,19 +9,20 @@ export function keywordWords(keyword: string): string[] {
 }
 
 /**
- * The text cut into plain and marked pieces. Every occurrence of every word
- * is marked, matched literally and case-sensitively; occurrences that
- * overlap or touch make one marked piece. The pieces are shown as text, so
- * markup in the text stays text.
+ * The text cut into plain and marked pieces by the global search's rule:
+ * words cut at any blanks and commas, every occurrence of every word marked,
+ * overlapping ones too, matched literally and case-sensitively; occurrences
+ * that overlap or touch make one marked piece. The pieces are shown as text
+ * (`MarkedText`), so markup in the text stays text.
  */
-export function highlightSegments(value: unknown, keyword: string): TextSegment[] {
+export function highlightSegments(value: unknown, keyword: string): MarkSegment[] {
   const text = value === undefined || value === null ? '' : String(value)
   if (!text) return []
   const marks = new Array<boolean>(text.length).fill(false)
   for (const word of keywordWords(keyword)) {
     for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) marks.fill(true, at, at + word.length)
   }
-  const segments: TextSegment[] = []
+  const segments: MarkSegment[] = []
   for (let i = 0; i < text.length; i++) {
     const last = segments[segments.length - 1]
     if (last && last.marked === marks[i]) last.text += text[i]

@@ -134,7 +134,7 @@ describe('the result page', () => {
     expect(result.page().find('.search-list__heading').text()).toBe('搜索"Aurora"结果')
     expect(result.page().findAll('.search-list__name').map((name) => name.text())).toEqual(['船公司'])
     expect(result.page().find('.hit__title').text()).toBe('Aurora Northern Line[AURORA]')
-    expect(result.page().find('.hit__title .hit-text__mark').text()).toBe('Aurora')
+    expect(result.page().find('.hit__title span[style]').text()).toBe('Aurora')
   })
 
   it('"View All" of the carriers selects the tab of id 2 wherever it stands, which loads page 1 of the carriers', async () => {
