@@ -9,6 +9,7 @@ import { onLoad, onShow } from '@/platform/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { RateTrendQuery, ShippingRate } from '@/types/shippingRate'
+import { pageUrl } from '@/utils/pageQuery'
 import { loginRedirect } from '@/utils/routeAccess'
 import { navBack, navTo } from '@/utils/tool'
 import { chartDataFrom, emptyChart, type ChartData } from './chartOptions'
@@ -118,7 +119,7 @@ export function useRateDetail() {
   async function followChange(): Promise<void> {
     if (!isLogin.value) {
       model.show = false
-      void navTo(loginRedirect(`${DETAIL_URL}?id=${encodeURIComponent(id.value)}`))
+      void navTo(loginRedirect(pageUrl(DETAIL_URL, { id: id.value })))
       return
     }
     if (following.value) return
@@ -163,7 +164,7 @@ export function useRateDetail() {
 
   function toCarrier() {
     if (detail.value.shippingCompanyId === undefined) return
-    void navTo(`${CARRIER_URL}?id=${encodeURIComponent(String(detail.value.shippingCompanyId))}`)
+    void navTo(pageUrl(CARRIER_URL, { id: detail.value.shippingCompanyId }))
   }
 
   return {
