@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_AES_KEY?: string
   readonly VITE_UPLOAD_AES_IV?: string
   readonly VITE_MAPS_KEY?: string
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
   readonly VITE_SHARE_LOGO_URL?: string
   readonly VITE_APP_STORE_ID?: string
 }

@@ -6,7 +6,8 @@ export interface DemoAccount {
   id: number
   name: string
   avatar: string
-  sex: number
+  /** 0 male, 1 female; null or '' when never set. */
+  sex: number | null | ''
   birthday: string
   phone: string
   email: string
@@ -26,6 +27,10 @@ export interface DemoAccount {
   personalRealName: string
   /** A WeChat identity bound to the account: the code the fake WeChat hands out for it. */
   wechatCode?: string
+  /** Where an enterprise came from: 1 an upgraded personal account. */
+  source?: number
+  /** The same person's other identity, which the identity switch signs in. */
+  otherIdentity?: number
 }
 
 /** The code every demo code send "delivers". */
@@ -92,6 +97,8 @@ export const ACCOUNTS: readonly DemoAccount[] = [
     companyName: 'Blue Harbour Logistics Co., Ltd.',
     companyCode: 'BHL',
     personalRealName: '周敏',
+    source: 1,
+    otherIdentity: 1005,
   },
   {
     id: 2002,
@@ -112,6 +119,68 @@ export const ACCOUNTS: readonly DemoAccount[] = [
     companyName: 'Blue Harbour Logistics Co., Ltd.',
     companyCode: 'BHL',
     personalRealName: '',
+  },
+  {
+    id: 1003,
+    name: 'Xu Qing',
+    avatar: '',
+    sex: null,
+    birthday: '',
+    phone: '13800000005',
+    email: '',
+    userName: 'xuqing03',
+    password: 'Kelvora2027',
+    isSettingPassword: false,
+    registerPortal: 1,
+    accountType: 3,
+    memberStatus: 1,
+    auditStatus: 0,
+    personalAuditStatus: 1,
+    companyName: '',
+    companyCode: '',
+    personalRealName: '',
+  },
+  {
+    id: 1004,
+    name: 'He Tao',
+    avatar: '',
+    sex: 0,
+    birthday: '1993-02-28',
+    phone: '',
+    email: 'retry@kelvora.test',
+    userName: 'hetao04',
+    password: 'Kelvora2027',
+    isSettingPassword: true,
+    registerPortal: 1,
+    accountType: 3,
+    memberStatus: 3,
+    auditStatus: 0,
+    personalAuditStatus: 3,
+    companyName: '',
+    companyCode: '',
+    personalRealName: '',
+  },
+  {
+    // Zhou Min's personal identity; her enterprise grew out of it.
+    id: 1005,
+    name: 'Zhou Min',
+    avatar: '',
+    sex: 1,
+    birthday: '1985-11-03',
+    phone: '13800000003',
+    email: '',
+    userName: 'zhoumin05',
+    password: 'Kelvora2027',
+    isSettingPassword: true,
+    registerPortal: 1,
+    accountType: 3,
+    memberStatus: 1,
+    auditStatus: 2,
+    personalAuditStatus: 2,
+    companyName: 'Blue Harbour Logistics Co., Ltd.',
+    companyCode: 'BHL',
+    personalRealName: '周敏',
+    otherIdentity: 2001,
   },
   // Accounts for each case of the Order tab's gating.
   ...[

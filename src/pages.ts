@@ -178,8 +178,27 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/common/globalDialog': () => import('./pages/common/globalDialog.vue'),
 
   // my tab, profile and account security
+  'pages/my/myInfo': () => import('./pages/my/myInfo.vue'),
+  'pages/my/setting/accountSecurity/accountSecurity': () => import('./pages/my/setting/accountSecurity/accountSecurity.vue'),
+  'pages/my/setting/accountSecurity/phone/bind': () => import('./pages/my/setting/accountSecurity/phone/bind.vue'),
+  'pages/my/setting/accountSecurity/phone/change': () => import('./pages/my/setting/accountSecurity/phone/change.vue'),
+  'pages/my/setting/accountSecurity/phone/verifyCode': () => import('./pages/my/setting/accountSecurity/phone/verifyCode.vue'),
+  'pages/my/setting/accountSecurity/email/bind': () => import('./pages/my/setting/accountSecurity/email/bind.vue'),
+  'pages/my/setting/accountSecurity/email/change': () => import('./pages/my/setting/accountSecurity/email/change.vue'),
+  'pages/my/setting/accountSecurity/email/verifyCode': () => import('./pages/my/setting/accountSecurity/email/verifyCode.vue'),
 
   // passwords, settings and help
+  'pages/my/setting/accountSecurity/password/verify': () => import('./pages/my/setting/accountSecurity/password/verify.vue'),
+  'pages/my/setting/accountSecurity/password/change': () => import('./pages/my/setting/accountSecurity/password/change.vue'),
+  'pages/my/setting/accountSecurity/password/bind': () => import('./pages/my/setting/accountSecurity/password/bind.vue'),
+  'pages/my/setting/accountCancellation/accountCancellation': () => import('./pages/my/setting/accountCancellation/accountCancellation.vue'),
+  'pages/my/setting/accountCancellation/verifyCode': () => import('./pages/my/setting/accountCancellation/verifyCode.vue'),
+  'pages/my/setting': () => import('./pages/my/setting.vue'),
+  'pages/my/setting/changeLang': () => import('./pages/my/setting/changeLang.vue'),
+  'pages/my/setting/socialAccount/bind': () => import('./pages/my/setting/socialAccount/bind.vue'),
+  'pages/my/useHelp/list': () => import('./pages/my/useHelp/list.vue'),
+  'pages/my/useHelp/detail': () => import('./pages/my/useHelp/detail.vue'),
+  'pages/my/customerService': () => import('./pages/my/customerService.vue'),
 
   // booking, catalogue and payment
   'pages/book/book': () => import('./pages/book/book.vue'),

@@ -10,6 +10,7 @@ import { shippingRateHandlers } from './shippingRate'
 import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
+import { settingsHandlers } from './settings'
 
 // rate detail, following and search
 import { ratesHandlers } from './rates'
@@ -41,6 +42,7 @@ export const httpHandlers: HttpHandler[] = [
   ...ruleConfigHandlers,
 
   // account, settings and help
+  ...settingsHandlers,
 
   // rate detail, following and search
   ...ratesHandlers,
