@@ -25,9 +25,13 @@ test('from a rate to its two charts, follow it, and find it under followed route
   await detail.locator('.rate-detail__follow').click()
   await expect(detail.locator('.rate-detail__followed')).toBeVisible()
 
-  // The followed routes as the My tab opens them, after a reload: the demo server still knows the follow.
-  await page.goto('./#/pages/my/myAttention')
-  await page.reload()
+  // Back to the Home tab, then the My tab's follow counter: two routes are followed now.
+  await detail.locator('.title-bar__back').click()
+  await list.locator('.title-bar__back').click()
+  await page.locator('.van-tabbar-item').nth(3).click()
+  const counter = page.locator('[data-route="pages/tabbar/my"] .my__counter').first()
+  await expect(counter.locator('.my__count')).toHaveText('2')
+  await counter.click()
   const followed = page.locator('[data-route="pages/my/myAttention"] .attention-card', { hasText: 'LOS ANGELES' })
   await expect(followed.locator('.attention-card__carrier')).toHaveText(carrier)
   await expect(followed.locator('.attention-card__price')).toHaveText(/^\$\d+ and up$/)
