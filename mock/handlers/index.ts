@@ -19,6 +19,7 @@ import { homeSearchHandlers } from './homeSearch'
 // booking, products, orders and payment
 import { bookingHandlers } from './booking'
 import { subscriptionHandlers } from './subscriptions'
+import { ordersHandlers } from './orders'
 
 // verification and enterprise
 import { enterpriseHandlers } from './enterprise'
@@ -51,6 +52,7 @@ export const httpHandlers: HttpHandler[] = [
   // booking, products, orders and payment
   ...bookingHandlers,
   ...subscriptionHandlers,
+  ...ordersHandlers,
 
   // verification and enterprise
   ...enterpriseHandlers,
