@@ -165,6 +165,11 @@ export const pageComponents: Record<string, PageLoader> = {
   // freight rates
   'pages/shippingRate/list': () => import('./pages/shippingRate/list.vue'),
   // rate detail, following and search
+  'pages/shippingRate/detail': () => import('./pages/shippingRate/detail.vue'),
+  'pages/my/myAttention': () => import('./pages/my/myAttention.vue'),
+  'pages/my/shippinDateInformation': () => import('./pages/my/shippinDateInformation.vue'),
+  'pages/home/homeSearch': () => import('./pages/home/homeSearch.vue'),
+  'pages/home/homeResult': () => import('./pages/home/homeResult.vue'),
 
   // messages, upgrade and page rules
   'pages/message/messageList': () => import('./pages/message/messageList.vue'),

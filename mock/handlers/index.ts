@@ -1,3 +1,4 @@
+import type { HttpHandler } from 'msw'
 import { accountHandlers } from './account'
 import { authHandlers } from './auth'
 import { commonHandlers } from './common'
@@ -12,6 +13,8 @@ import { ruleConfigHandlers } from './ruleConfig'
 import { settingsHandlers } from './settings'
 
 // rate detail, following and search
+import { ratesHandlers } from './rates'
+import { homeSearchHandlers } from './homeSearch'
 
 // booking, products, orders and payment
 import { bookingHandlers } from './booking'
@@ -32,7 +35,7 @@ import { trackingHandlers } from './tracking'
 import { busHandlers } from '../bus'
 
 /** Every area's HTTP handlers; each area keeps its own module. */
-export const httpHandlers = [
+export const httpHandlers: HttpHandler[] = [
   ...commonHandlers,
   ...authHandlers,
   ...accountHandlers,
@@ -47,6 +50,8 @@ export const httpHandlers = [
   ...settingsHandlers,
 
   // rate detail, following and search
+  ...ratesHandlers,
+  ...homeSearchHandlers(() => httpHandlers),
 
   // booking, products, orders and payment
   ...bookingHandlers,
@@ -63,7 +68,6 @@ export const httpHandlers = [
   // directories, tracking and insurance
   ...directoryHandlers,
   ...trackingHandlers,
-
 ]
 
 export const handlers = [...httpHandlers, ...busHandlers]

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { onDemoReset } from '../state'
 import { changeAccount, currentAccount, endpoint, signedIn } from './account'
 import { allAccounts, authDemo, bodyOf, checkCode, issueKey, passwordOf, refuse } from './auth'
+import { followCountOf } from './rates'
 
 /** Refusals of the account-settings endpoints; made-up codes outside those the app treats specially. */
 export const SETTINGS_CODES = {
@@ -40,10 +41,10 @@ const PASSWORD = /^(?![0-9]+$)(?![A-Za-z]+$)[A-Za-z0-9]{8,20}$/
 const MAX_NAME = 30
 
 /** The counters of the My tab, by account. */
-const COUNTS: Record<number, { followCount: number; collectionCount: number; historyViewCount: number }> = {
-  1001: { followCount: 6, collectionCount: 12, historyViewCount: 48 },
-  2001: { followCount: 3, collectionCount: 4, historyViewCount: 17 },
-  2002: { followCount: 1, collectionCount: 0, historyViewCount: 5 },
+const COUNTS: Record<number, { collectionCount: number; historyViewCount: number }> = {
+  1001: { collectionCount: 12, historyViewCount: 48 },
+  2001: { collectionCount: 4, historyViewCount: 17 },
+  2002: { collectionCount: 0, historyViewCount: 5 },
 }
 
 export const CONTACT = { email: 'service@kelvora.test' }
@@ -226,7 +227,8 @@ function isBound(account: DemoAccount): boolean {
 
 export const settingsHandlers: HttpHandler[] = [
   ...endpoint('/home/myHomeCountInfo', 'query', ({ request }) =>
-    signedIn(request, (account) => ok(COUNTS[account.id] ?? { followCount: 0, collectionCount: 0, historyViewCount: 0 })),
+    // The follow counter counts the routes the demo server keeps as followed.
+    signedIn(request, (account) => ok({ ...(COUNTS[account.id] ?? { collectionCount: 0, historyViewCount: 0 }), followCount: followCountOf(account.id) })),
   ),
 
   ...endpoint('/user/updateProfile', 'json', ({ request }) =>

@@ -355,3 +355,29 @@ export function findDemoRate(id: number | string, request: Request) {
   const sailing = found && start && target ? sailingOf(start, target, mondayOfWeek(week), found) : null
   return sailing ? rowOf(sailing, accountOf(request), null) : undefined
 }
+
+/**
+ * The sailings of one carrier on a port pair from `fromDay` to `toDay`
+ * ("YYYY-MM-DD"), oldest first, as the request's account may see them (for
+ * followed routes).
+ */
+export function demoRouteSailings(startId: number | string, targetId: number | string, carrierId: number | string, fromDay: string, toDay: string, request: Request) {
+  const start = portById(String(startId))
+  const target = portById(String(targetId))
+  const from = dayNumber(fromDay)
+  const to = dayNumber(toDay)
+  if (!start || !target || from === null || to === null) return []
+  const account = accountOf(request)
+  return sortSailings(sailingsBetween(start, target, from, to, { carrierId: String(carrierId), directOnly: false }), 'sailingDate', 'asc', account).map((sailing) => ({
+    ...rowOf(sailing, account, null),
+    harboursEn: sailing.service.transfers.map((port) => port.nameEn).join(','),
+  }))
+}
+
+/** The carriers that serve a port pair, each once, in service order. */
+export function demoRouteCarriers(startId: number | string, targetId: number | string): DemoCarrier[] {
+  const start = portById(String(startId))
+  const target = portById(String(targetId))
+  if (!start || !target) return []
+  return [...new Set(servicesOf(start, target).map((service) => service.carrier))]
+}

@@ -59,3 +59,14 @@ export type RecentUpdateQuery = {
   /** One id, or several: a list travels joined by ",". */
   seaRouteIds: Id | Id[]
 }
+
+/** A followed route handed to its sailings page (JSON in `queryParams`). */
+export type AttentionQuery = AttentionKey & {
+  shippingCompanyShortName: string
+  shippingCompanyCode: string
+  startHarbourName: string
+  startHarbourNameEn: string
+  targetHarbourName: string
+  targetHarbourNameEn: string
+  status: 1
+}

@@ -6,9 +6,12 @@ import { server } from '~mock/node'
 import { api } from '~mock/envelope'
 import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
-import { chooseLanguage, t } from '@/locale'
+import { chooseLanguage, t, type Lang } from '@/locale'
+import { setDateLocaleFromStorage } from '@/locale/dates'
 import type { PageLoader } from '@/platform/pages'
-import { resetNavWindow } from './tool'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { resetNavWindow, setStorage } from './tool'
 
 /** One request as the server saw it. */
 export interface SeenRequest {
@@ -70,7 +73,7 @@ export function loadingShown(): boolean {
 }
 
 /** A page that names itself, standing in for one that is not built (or not under test). */
-export const stubPage = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub' }, route) })
+export const stubPage = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub opened' }, route) })
 
 /** The app's routes, every page a stub, starting on a tab; `stack()` gives the open addresses, bottom first. */
 export async function mountApp(start = '/pages/tabbar/home') {
@@ -148,3 +151,38 @@ export async function openPage(url: string, options: { token?: string; lang?: 'e
 }
 
 export type OpenedPage = Awaited<ReturnType<typeof openPage>>
+
+/**
+ * The app's built pages (and `stubs` for the routes they open), relaunched
+ * on `url` after a start in a language, with a session token (none when empty).
+ * `page()` is the element of the page on top; `click` taps and waits for
+ * what the tap starts.
+ */
+export async function launchPage(url: string, { lang = 'zh', token = 'demo-token-1001-t', stubs = [] as string[] }: { lang?: Lang; token?: string; stubs?: string[] } = {}) {
+  platform.locale.tag = lang === 'zh' ? 'zh-Hans' : 'en-US'
+  chooseLanguage()
+  // As at start-up: the week rule follows the language the phone starts in.
+  setDateLocaleFromStorage()
+  setStorage('accessToken', token)
+  useUserStore(pinia).setAccessToken(token)
+  const components = { ...pageComponents, ...Object.fromEntries(stubs.map((route) => [route, stubPage(route)])) }
+  const app = mountPages({ routes, tabBar, components })
+  await app.runtime.reLaunch(url)
+  await app.runtime.idle()
+  await settleRequests()
+  const top = () => app.runtime.stack[app.runtime.stack.length - 1]!
+  const page = () => app.wrapper.find(`[data-route="${top().route}"]`)
+  return {
+    app,
+    page,
+    top,
+    stack: () => app.runtime.stack.map((entry) => entry.fullPath),
+    async click(selector: string, index = 0) {
+      // Taps of a test come faster than the guard's 300 ms window.
+      resetNavWindow()
+      await page().findAll(selector)[index]!.trigger('click')
+      await app.runtime.idle()
+      await settleRequests()
+    },
+  }
+}

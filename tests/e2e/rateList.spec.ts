@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { SHANGHAI_LOS_ANGELES as form } from './searchForms'
 
 // A phone that has been started before: the launch page goes straight on.
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('kvr:guideFlag', 'true'))
 })
-
-const form = encodeURIComponent(
-  JSON.stringify({
-    startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' },
-    targetHarbour: { id: 501, name: '洛杉矶', nameEn: 'LOS ANGELES' },
-    startSailingTime: '',
-    endSailingTime: '',
-    company: '',
-    isOnlyDirect: false,
-    storage: [],
-  }),
-)
 
 const ratesAnswer = (page: Page, test: (query: URLSearchParams) => boolean) =>
   page.waitForResponse((response) => response.url().includes('/shippingRate/selectByCondition') && test(new URL(response.url()).searchParams))

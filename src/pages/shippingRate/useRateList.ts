@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, onScopeDispose, reactive, ref, shallowRef, watch } from 'vue'
 import { getShippingRateAvgInfo, getShippingRateList, selectTimeBarStatus } from '@/api/shippingRate/shippingRate'
 import { $config } from '@/config'
 import { t } from '@/locale'
@@ -30,6 +30,8 @@ export type SortAction = 1 | 2 | 3 | 4 | 5 | 6
 export type SheetRow = SortOption | PlaceName
 
 const isOk = (code: unknown) => Number(code) === 200
+/** After the first rows are drawn, not during. */
+const WARM_DELAY = 500
 
 /** The server's flag; anything but true or 1 keeps the rates locked. */
 export function canView(row: Pick<ShippingRate, 'isCanView'>): boolean {
@@ -117,6 +119,17 @@ export function useRateList() {
 
   const rates = usePaginator(getList, PAGE_SIZE)
   const dataList = rates.items
+
+  // Once a row can be opened, the detail page comes while the user reads the list.
+  let warming: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(warming))
+  const stopWarming = watch(dataList, (rows) => {
+    if (!rows.some(canView)) return
+    stopWarming()
+    warming = setTimeout(() => {
+      import('./detail.vue').catch(logFailure('detail page'))
+    }, WARM_DELAY)
+  })
 
   let reloadQueued = false
   /** Several triggers of one moment (a form change and a toggle, say) make one reload. */

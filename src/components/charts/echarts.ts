@@ -1,0 +1,62 @@
+import { init, use, type ComposeOption } from 'echarts/core'
+import { BarChart, LineChart, type BarSeriesOption, type LineSeriesOption } from 'echarts/charts'
+import {
+  DataZoomInsideComponent,
+  DataZoomSliderComponent,
+  GridComponent,
+  LegendComponent,
+  type DataZoomComponentOption,
+  type GridComponentOption,
+  type LegendComponentOption,
+} from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+
+// Only what the rate charts draw, so the chart chunk stays small.
+use([LineChart, BarChart, GridComponent, LegendComponent, DataZoomInsideComponent, DataZoomSliderComponent, CanvasRenderer])
+
+export type ChartOption = ComposeOption<LineSeriesOption | BarSeriesOption | GridComponentOption | LegendComponentOption | DataZoomComponentOption>
+
+export interface ChartHandle {
+  update(option: ChartOption): void
+  resize(): void
+  dispose(): void
+}
+
+/** Sharp enough for thin lines and labels; a 3x screen would paint more than twice the pixels. */
+const MAX_PIXEL_RATIO = 2
+
+export function drawChart(element: HTMLElement, option: ChartOption): ChartHandle {
+  const chart = init(element, undefined, { renderer: 'canvas', devicePixelRatio: Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1) })
+  chart.setOption(option)
+  return {
+    update: (next) => chart.setOption(next, { notMerge: true }),
+    resize: () => chart.resize(),
+    dispose: () => chart.dispose(),
+  }
+}
+
+/**
+ * Draws a small chart of each kind off screen and drops it: the library's
+ * first chart costs several times what later ones do, so a page that will
+ * soon draw charts pays that cost while the user is still reading.
+ */
+export function warmUp(): void {
+  const element = document.createElement('div')
+  const chart = init(element, undefined, { renderer: 'canvas', width: 160, height: 120 })
+  chart.setOption({
+    animation: false,
+    legend: {},
+    grid: { containLabel: true },
+    xAxis: { type: 'category', data: ['a', 'b', 'c'] },
+    yAxis: { type: 'value', splitLine: { lineStyle: { type: [2, 2] } } },
+    dataZoom: [
+      { type: 'inside', startValue: 0, endValue: 1 },
+      { type: 'slider', startValue: 0, endValue: 1 },
+    ],
+    series: [
+      { type: 'line', name: 'a', data: [1, 2, 3] },
+      { type: 'bar', name: 'b', data: [3, 2, 1] },
+    ],
+  })
+  chart.dispose()
+}
