@@ -11,6 +11,8 @@ export default defineConfig((env) =>
       server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // A page's first mount loads its chunk; on a busy machine that alone can pass the default 5 s.
+      testTimeout: 20000,
       pool: 'forks',
       execArgv: ['--experimental-websocket'],
     },

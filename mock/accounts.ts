@@ -144,6 +144,35 @@ export const ACCOUNTS: readonly DemoAccount[] = [
       personalRealName: '',
     }),
   ),
+  // Accounts for each case of the Order tab's gating.
+  ...[
+    { id: 3001, name: 'Li Na', phone: '13800000011', email: 'review@kelvora.test', memberStatus: 1, accountType: 3, status: 1 },
+    { id: 3002, name: 'Sun Tao', phone: '13800000012', email: 'failed@kelvora.test', memberStatus: 1, accountType: 3, status: 3 },
+    { id: 3003, name: 'He Jing', phone: '13800000013', email: 'certified@kelvora.test', memberStatus: 1, accountType: 3, status: 2 },
+    { id: 3004, name: 'Guo Yang', phone: '13800000014', email: 'seat2@blueharbour.test', memberStatus: 1, accountType: 2, status: 2 },
+    { id: 3005, name: 'Ma Lin', phone: '13800000015', email: 'member@kelvora.test', memberStatus: 2, accountType: 3, status: 0 },
+  ].map(
+    ({ id, name, phone, email, memberStatus, accountType, status }): DemoAccount => ({
+      id,
+      name,
+      avatar: '',
+      sex: 1,
+      birthday: '',
+      phone,
+      email,
+      userName: accountType === 2 ? `BHL00${id - 3002}` : `user${id}`,
+      password: 'Kelvora2027',
+      isSettingPassword: true,
+      registerPortal: accountType === 2 ? 2 : 1,
+      accountType: accountType as DemoAccount['accountType'],
+      memberStatus: memberStatus as DemoAccount['memberStatus'],
+      auditStatus: (accountType === 3 ? 0 : status) as DemoAccount['auditStatus'],
+      personalAuditStatus: (accountType === 3 ? status : 0) as DemoAccount['personalAuditStatus'],
+      companyName: accountType === 2 ? 'Blue Harbour Logistics Co., Ltd.' : '',
+      companyCode: accountType === 2 ? 'BHL' : '',
+      personalRealName: '',
+    }),
+  ),
 ]
 
 /** A WeChat identity that no account is bound to yet. */

@@ -3,6 +3,10 @@ import { handlers } from './handlers'
 import { frames, refuseAll, sendFrame } from './bus'
 import { addDemoMessage } from './handlers/message'
 import { reviewSubmissions, setPromotion } from './handlers/verification'
+import { payments } from '@/platform/payments'
+import { demoPayments, presetPayments } from './payments'
+import { setDemoUpgrade } from './handlers/common'
+import { setDemoPageRules } from './handlers/ruleConfig'
 
 /** What the demo build offers a tester in the console or a browser journey; never part of a release build. */
 export interface DemoControl {
@@ -15,11 +19,36 @@ export interface DemoControl {
   setPromotion: typeof setPromotion
   /** Passes or fails every personal verification that awaits review; answers how many. */
   reviewSubmissions: typeof reviewSubmissions
+  /** The next payments answer so without the demo payment sheet: 'pay', 'fail' or 'cancel'. */
+  presetPayments: typeof presetPayments
+  /** The version check answers an upgrade of this type (1 forced, 3 with "ignore", 2 optional; 0 none), also after a reload. */
+  setUpgrade: typeof setDemoUpgrade
+  /** Switches the demo operator's page promotions on or off, also after a reload. */
+  pageRules: typeof setDemoPageRules
 }
 
 declare global {
   interface Window {
     kvrDemo?: DemoControl
+  }
+}
+
+/** Switches a tester made stay for the tab's session, across reloads. */
+const KEPT = { upgrade: 'kvrDemo:upgrade', pageRules: 'kvrDemo:pageRules' } as const
+
+function keep(key: string, value: unknown): void {
+  try {
+    sessionStorage.setItem(key, JSON.stringify(value))
+  } catch {
+    // Private modes may refuse; the switch holds until the next reload.
+  }
+}
+
+function kept(key: string): unknown {
+  try {
+    return JSON.parse(sessionStorage.getItem(key) ?? 'null')
+  } catch {
+    return null
   }
 }
 
@@ -38,5 +67,18 @@ export async function startDemoApi(): Promise<void> {
     refuseBus: refuseAll,
     setPromotion,
     reviewSubmissions,
+    presetPayments,
+    setUpgrade: (upgradeType) => {
+      setDemoUpgrade(upgradeType)
+      keep(KEPT.upgrade, upgradeType)
+    },
+    pageRules: (enabled) => {
+      setDemoPageRules(enabled)
+      keep(KEPT.pageRules, enabled)
+    },
   }
+  const upgradeType = kept(KEPT.upgrade)
+  if (typeof upgradeType === 'number') setDemoUpgrade(upgradeType)
+  if (kept(KEPT.pageRules) === true) setDemoPageRules(true)
+  payments.install(demoPayments)
 }

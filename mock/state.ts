@@ -1,7 +1,16 @@
 /** What the demo server remembers between calls; tests reset it. */
+/** The version the demo server answers: the app's own until a tester switches an upgrade on. */
+export interface DemoVersion {
+  version: string
+  title: string
+  content: string
+  upgradeType: number
+  apkUrl: string
+}
+
 function initial() {
   return {
-    version: { version: '1.1.6', upgradeType: 0, content: '', contentEn: '', url: '' },
+    version: { version: '1.1.6', title: '', content: '', upgradeType: 0, apkUrl: '' } as DemoVersion,
   }
 }
 

@@ -1,6 +1,6 @@
 // After `npx cap add android|ios`: the kvrapp URL scheme and portrait orientations
 // go into the generated native projects, which are not kept in the repository.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs'
 
 const SCHEME = 'kvrapp'
 
@@ -28,11 +28,34 @@ patch('android/app/src/main/AndroidManifest.xml', (xml) => {
             </intent-filter>`,
     )
   }
+  if (!out.includes('android.permission.REQUEST_INSTALL_PACKAGES')) {
+    out = out.replace(/(<manifest[^>]*>)/, '$1\n    <uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" />')
+  }
   if (!out.includes('android:screenOrientation')) {
     out = out.replace(/<activity(\s)/, '<activity android:screenOrientation="sensorPortrait"$1')
   }
   return out
 })
+
+// The app's own plugin that checks an update's package before it is installed.
+const ANDROID_SOURCES = 'android/app/src/main/java/com/kelvora/app'
+if (existsSync(ANDROID_SOURCES)) {
+  copyFileSync('native/android/PackageCheckPlugin.java', `${ANDROID_SOURCES}/PackageCheckPlugin.java`)
+  patch(`${ANDROID_SOURCES}/MainActivity.java`, (java) => {
+    if (java.includes('PackageCheckPlugin')) return java
+    const withImport = java.replace(/(import com\.getcapacitor\.BridgeActivity;)/, '$1\nimport android.os.Bundle;')
+    return withImport.replace(
+      /public class MainActivity extends BridgeActivity \{\s*\}/,
+      `public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(PackageCheckPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}`,
+    )
+  })
+}
 
 patch('ios/App/App/Info.plist', (plist) => {
   let out = plist

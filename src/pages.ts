@@ -167,14 +167,25 @@ export const pageComponents: Record<string, PageLoader> = {
   // rate detail, following and search
 
   // messages, upgrade and page rules
+  'pages/message/messageList': () => import('./pages/message/messageList.vue'),
+  'pages/message/msgOverview': () => import('./pages/message/msgOverview.vue'),
+  'pages/common/upgrade': () => import('./pages/common/upgrade.vue'),
+  'pages/common/globalDialog': () => import('./pages/common/globalDialog.vue'),
 
   // my tab, profile and account security
 
   // passwords, settings and help
 
   // booking, catalogue and payment
+  'pages/book/book': () => import('./pages/book/book.vue'),
+  'pages/book/selectRouter': () => import('./pages/book/selectRouter.vue'),
+  'pages/book/queryRouter': () => import('./pages/book/queryRouter.vue'),
+  'pages/pay/pay': () => import('./pages/pay/pay.vue'),
+  'pages/my/orderConfirm': () => import('./pages/my/orderConfirm.vue'),
+  'pages/production/productionType': () => import('./pages/production/productionType.vue'),
 
   // orders and products
+  'pages/production/productionList': () => import('./pages/production/productionList.vue'),
 
   // verification and enterprise
   'pages/my/authenticationManage/authenticationManage': () => import('./pages/my/authenticationManage/authenticationManage.vue'),
@@ -183,8 +194,19 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/authentication/selectRouter': () => import('./pages/authentication/selectRouter.vue'),
   'pages/authentication/queryRouter': () => import('./pages/authentication/queryRouter.vue'),
   'pages/companyVerify/companyVerify': () => import('./pages/companyVerify/companyVerify.vue'),
+  'pages/my/companyFramework/companyFramework': () => import('./pages/my/companyFramework/companyFramework.vue'),
+  'pages/my/companyFramework/department': () => import('./pages/my/companyFramework/department.vue'),
+  'pages/my/companyFramework/employee': () => import('./pages/my/companyFramework/employee.vue'),
+  'pages/my/distributeSeat/distributeSeatList': () => import('./pages/my/distributeSeat/distributeSeatList.vue'),
+  'pages/my/distributeSeat/distribute': () => import('./pages/my/distributeSeat/distribute.vue'),
+  'pages/my/distributeSeat/service': () => import('./pages/my/distributeSeat/service.vue'),
+  'pages/my/distributeSeat/employee': () => import('./pages/my/distributeSeat/employee.vue'),
+  'pages/my/distributeSeat/password': () => import('./pages/my/distributeSeat/password.vue'),
 
   // tracking
+  'pages/cargoTracking/cargoTracking': () => import('./pages/cargoTracking/cargoTracking.vue'),
+  'pages/cargoTracking/all': () => import('./pages/cargoTracking/all.vue'),
+  'pages/cargoTracking/company': () => import('./pages/cargoTracking/company.vue'),
 
   // directories
 

@@ -5,6 +5,7 @@ import { resetDemo } from '~mock/state'
 import { resetPush } from '@/utils/push'
 import { closeBus } from '@/utils/messageBus'
 import { resetNavWindow } from '@/utils/tool'
+import { resetUpgradeGate } from '@/utils/upgradeGate'
 import { loadCatalogue } from '@/locale'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
@@ -34,6 +35,7 @@ beforeEach(() => {
   useUserStore(pinia).$reset()
   useSocketStore(pinia).$reset()
   resetNavWindow()
+  resetUpgradeGate()
 })
 afterEach(() => {
   server.resetHandlers()

@@ -34,6 +34,45 @@ export const CARRIERS: DemoCarrier[] = [
   { id: 16, code: 'WAV', shortName: 'WAVECREST', name: '浪尖航运', nameEn: 'Wavecrest Lines', logoPicUrl: '', officialWebsite: 'https://www.wavecrestlines.example', tel: '+86 21 5000 1016', fax: '+86 21 5000 2016', email: 'service@wavecrestlines.example', address: '116 Harbour Road, Shanghai', content: '<p>浪尖航运提供亚洲、欧洲与美洲之间的集装箱班轮服务。</p>', contentEn: '<p>Wavecrest Lines runs container liner services between Asia, Europe and the Americas.</p>' },
 ]
 
+function trackingCarrier(id: number, code: string, name: string, nameEn: string): DemoCarrier {
+  const site = nameEn.toLowerCase().replace(/[^a-z0-9]+/g, '')
+  return {
+    id, code, shortName: nameEn.toUpperCase(), name, nameEn, logoPicUrl: '',
+    officialWebsite: `https://www.${site}.example`, tel: `+86 21 6000 ${String(id).slice(-4)}`, fax: '', email: `service@${site}.example`,
+    address: `${id - 26000} Quay Street, Shanghai`,
+    content: `<p>${name}提供集装箱班轮与货物跟踪服务。</p>`, contentEn: `<p>${nameEn} offers container liner services and cargo tracking.</p>`,
+  }
+}
+
+/** The carriers that cargo numbers name, under the server ids the tracking page sends; English names made up. */
+export const TRACKING_CARRIERS: DemoCarrier[] = [
+  trackingCarrier(26585, 'MSK', '马士基', 'Mistral Sea Kargo'),
+  trackingCarrier(26586, 'MSC', '地中海', 'Midsea Container'),
+  trackingCarrier(26593, 'YML', '阳明', 'Yarrow Marine Lines'),
+  trackingCarrier(26600, 'OOCL', '东方海外', 'Orient Overseas Cargo'),
+  trackingCarrier(26599, 'SITC', '海丰', 'Seaways International'),
+  trackingCarrier(26588, 'COSCO', '中远', 'Coastal Ocean Shipping'),
+  trackingCarrier(26587, 'CMA,CNC', '达飞', 'Cape Maritime Alliance'),
+  trackingCarrier(26596, 'PIL', '太平', 'Pacific Island Lines'),
+  trackingCarrier(26591, 'EMC', '长荣', 'Evermore Container'),
+  trackingCarrier(26597, 'KMTC', '高丽', 'Korea Marine Transit'),
+  trackingCarrier(26604, 'RCL', '宏海', 'Regal Coast Lines'),
+  trackingCarrier(26592, 'HMM', '现代', 'Harbour Modern Marine'),
+  trackingCarrier(26607, 'JJ', '锦江', 'Jade Junction Shipping'),
+  trackingCarrier(26608, 'SNL', '中外运', 'Sino Nautical Logistics'),
+  trackingCarrier(26609, 'HAS', '海华', 'Haven Asia Shipping'),
+  trackingCarrier(26605, 'TSL', '德翔', 'Tidal Star Lines'),
+  trackingCarrier(26594, 'ZIM', '以星', 'Zephyr Intermodal'),
+  trackingCarrier(26610, 'SNK', '长锦', 'Sunrise Nautic Korea'),
+  trackingCarrier(26611, 'APL', '美总', 'Atlantic Pacific Liner'),
+  trackingCarrier(26590, 'ONE', 'ONE', '1 Ocean Network'),
+  trackingCarrier(26612, 'ESL', '阿联酋', 'Emirate Sea Link'),
+  trackingCarrier(26613, 'FSC', '远东', 'Far Shore Carriers'),
+]
+
+/** Every carrier of the directory: the freight carriers, then those of the tracking table. */
+export const ALL_CARRIERS: DemoCarrier[] = [...CARRIERS, ...TRACKING_CARRIERS]
+
 export function carrierById(id: number | string): DemoCarrier | undefined {
-  return CARRIERS.find((carrier) => String(carrier.id) === String(id))
+  return ALL_CARRIERS.find((carrier) => String(carrier.id) === String(id))
 }

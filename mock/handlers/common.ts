@@ -1,8 +1,8 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToUtf8, hexToBytes } from '@noble/ciphers/utils.js'
 import { api, fail, ok } from '../envelope'
-import { demo, onDemoReset } from '../state'
+import { demo, onDemoReset, type DemoVersion } from '../state'
 
 /** The demo server keeps an upload token a little longer than the app reuses it. */
 export const UPLOAD_TOKEN_TTL = 300000
@@ -37,6 +37,26 @@ export function resetCommonDemo(): void {
 }
 onDemoReset(resetCommonDemo)
 
+/** Where the demo's newer package lies; phones take packages over https only. */
+export const DEMO_PACKAGE_URL = 'https://files.kelvora.example/app/kelvora-1.2.0.apk'
+
+/** A newer version of each upgrade type: 1 forced, 3 optional with "ignore", others optional; 0 none. */
+export function demoVersion(upgradeType: number): DemoVersion {
+  if (!upgradeType) return { version: '1.1.6', title: '', content: '', upgradeType: 0, apkUrl: '' }
+  return {
+    version: '1.2.0',
+    title: upgradeType === 1 ? '重要更新 Important update' : '新版本 New version',
+    content: '1. 运价列表加载更快\n2. 消息中心支持按类别查看\n3. Faster rate lists and a message centre by category',
+    upgradeType,
+    apkUrl: DEMO_PACKAGE_URL,
+  }
+}
+
+/** The version check answers an upgrade of this type from now on (0: the app is up to date). */
+export function setDemoUpgrade(upgradeType: number): void {
+  demo.version = demoVersion(upgradeType)
+}
+
 function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text)
   return Uint8Array.from(binary, (char) => char.charCodeAt(0))
@@ -61,6 +81,11 @@ function reasonText(lang: string | null): string {
 
 export const commonHandlers = [
   http.get(api('/appVersion/checkVersion'), () => ok(demo.version)),
+
+  // A stand-in package: a few bytes named as the package.
+  http.get(DEMO_PACKAGE_URL, () =>
+    new HttpResponse(new Uint8Array([0x50, 0x4b, 0x03, 0x04]), { headers: { 'Content-Type': 'application/vnd.android.package-archive' } }),
+  ),
 
   http.get(api('/token/check'), ({ request }) => {
     const token = new URL(request.url).searchParams.get('token')

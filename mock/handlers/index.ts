@@ -6,18 +6,25 @@ import { locationHandlers } from './location'
 import { messageHandlers } from './message'
 import { shippingRateHandlers } from './shippingRate'
 // messages, upgrade and page rules
+import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
 
 // rate detail, following and search
 
 // booking, products, orders and payment
+import { bookingHandlers } from './booking'
+import { subscriptionHandlers } from './subscriptions'
 
 // verification and enterprise
 import { harbourSearchHandlers, verificationHandlers } from './verification'
 
 // directories, tracking and insurance
 import { insuranceHandlers } from './insurance'
+import { enterpriseHandlers } from './enterprise'
+
+// directories, tracking and insurance
+import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
 
@@ -31,12 +38,15 @@ export const httpHandlers = [
   ...locationHandlers,
   ...shippingRateHandlers,
   // messages, upgrade and page rules
+  ...ruleConfigHandlers,
 
   // account, settings and help
 
   // rate detail, following and search
 
   // booking, products, orders and payment
+  ...bookingHandlers,
+  ...subscriptionHandlers,
 
   // verification and enterprise
   ...verificationHandlers,
@@ -44,6 +54,10 @@ export const httpHandlers = [
 
   // directories, tracking and insurance
   ...insuranceHandlers,
+  ...enterpriseHandlers,
+
+  // directories, tracking and insurance
+  ...trackingHandlers,
 
 ]
 

@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { api, ok } from '../envelope'
-import { CARRIERS } from '../data/carriers'
+import { ALL_CARRIERS } from '../data/carriers'
 import { PORTS, type DemoPort } from '../data/ports'
 
 /** A place of the port picker: ports and whole cities, with the texts the picker's search reads. */
@@ -130,6 +130,6 @@ export function locationDesc(location: string, lang: 'zh' | 'en'): string {
 export const locationHandlers: HttpHandler[] = [
   http.get(api('/location/hotCity'), () => ok(HOT_PLACES)),
   http.get(api('/harbour/selectAll'), () => ok(ALL_PLACES)),
-  http.get(api('/shippingCompany/selectAllShippingCompany'), () => ok(CARRIERS)),
+  http.get(api('/shippingCompany/selectAllShippingCompany'), () => ok(ALL_CARRIERS)),
   http.get(api('/location/allTree'), () => ok(LOCATION_TREE)),
 ]

@@ -47,11 +47,11 @@ describe('the message endpoints of the demo server', () => {
   })
 
   it('lists a category newest first, page by page, and finds a message by id', async () => {
-    const first = await get('/selectMsgListByCondition?msgCategory=1&pageNum=1&pageSize=1')
-    expect(first.data.recordCount).toBe(2)
-    expect(ids(first.data.recordList)).toEqual([102])
-    const second = await get('/selectMsgListByCondition?msgCategory=1&pageNum=2&pageSize=1')
-    expect(ids(second.data.recordList)).toEqual([101])
+    const first = await get('/selectMsgListByCondition?msgCategory=1&pageNum=1&pageSize=10')
+    expect(first.data.recordCount).toBe(16)
+    expect(ids(first.data.recordList).slice(0, 3)).toEqual([102, 101, 103])
+    const second = await get('/selectMsgListByCondition?msgCategory=1&pageNum=2&pageSize=10')
+    expect(ids(second.data.recordList)).toHaveLength(6)
     expect((await get('/selectMsgById?id=102')).data).toMatchObject({ bizType: 18, extData: JSON.stringify({ orderNo: 'KV20270302007' }) })
     expect((await get('/selectMsgById?id=999')).code).not.toBe(200)
   })

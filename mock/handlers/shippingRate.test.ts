@@ -120,9 +120,27 @@ describe('demo rates', () => {
   })
 
   it('answers an average of the week and the cities of the route', async () => {
-    const average = await get<Record<string, unknown>>('/selectAvgInfoByCondition', week('2024-05-06', '2024-05-12'))
+    const average = await get<Record<string, unknown>>('/selectAvgInfoByCondition', week('2024-05-06', '2024-05-12'), 'demo-token-1002-x')
     expect(average).toMatchObject({ startCityName: '上海', startCityNameEn: 'SHANGHAI', targetCityNameEn: 'LOS ANGELES', startHarbourList: [{ name: '上海', nameEn: 'SHANGHAI' }] })
     expect(Number(average.gp20)).toBeGreaterThan(0)
+  })
+
+  it('withholds what a visitor may not see: the average rates, and the price order of locked rows', async () => {
+    const average = await get<Record<string, unknown>>('/selectAvgInfoByCondition', week('2024-05-06', '2024-05-12'))
+    expect(average).toMatchObject({ startCityNameEn: 'SHANGHAI', gp20: '', gp40: '', hq40: '' })
+    expect(Number(average.avgSailRange)).toBeGreaterThan(0)
+
+    const params = week('2024-05-13', '2024-05-19', { startLocationId: 201, targetLocationId: 402, sortColumn: 'gp40', order: 'desc' })
+    const bySailing = (rows: Row[]) => rows.map((row) => row.id)
+    const visitor = (await rates(params)).recordList
+    expect(bySailing(visitor)).toEqual(bySailing((await rates({ ...params, sortColumn: 'sailingDate', order: 'asc' })).recordList))
+    // A member sees some of this route: those come first by price, the locked ones after them in sailing order.
+    const member = (await rates(params, 'demo-token-1001-x')).recordList
+    const seen = member.filter((row) => row.isCanView)
+    expect(member.slice(0, seen.length)).toEqual(seen)
+    expect(seen.map((row) => Number(row.gp40))).toEqual(seen.map((row) => Number(row.gp40)).sort((a, b) => b - a))
+    const locked = member.slice(seen.length)
+    expect(locked.map((row) => row.sailingDate)).toEqual(locked.map((row) => row.sailingDate).sort())
   })
 
   it('a city of the picker stands for all its ports; an inland one has none', async () => {

@@ -246,10 +246,25 @@ const SORTABLE: Record<string, (s: DemoSailing) => number> = {
   hq40: (s) => s.hq40,
 }
 
-function sortSailings(list: DemoSailing[], column: string, order: string): DemoSailing[] {
+const PRICE_COLUMNS = ['gp20', 'gp40', 'hq40']
+
+/**
+ * A price sort orders only the rows the account may see: locked rows follow
+ * them in sailing order, so their place tells nothing of their price.
+ */
+function sortSailings(list: DemoSailing[], column: string, order: string, account: DemoAccount | undefined): DemoSailing[] {
   const key = SORTABLE[column]
   const sign = order === 'desc' ? -1 : 1
-  return [...list].sort((a, b) => (key ? sign * (key(a) - key(b)) : 0) || a.sailing - b.sailing || a.id - b.id)
+  const byPrice = PRICE_COLUMNS.includes(column)
+  const compare = (a: DemoSailing, b: DemoSailing) => {
+    if (byPrice) {
+      const [seenA, seenB] = [canView(account, a), canView(account, b)]
+      if (seenA !== seenB) return seenA ? -1 : 1
+      if (!seenA) return a.sailing - b.sailing || a.id - b.id
+    }
+    return (key ? sign * (key(a) - key(b)) : 0) || a.sailing - b.sailing || a.id - b.id
+  }
+  return [...list].sort(compare)
 }
 
 function readQuery(request: Request) {
@@ -286,7 +301,7 @@ export const shippingRateHandlers: HttpHandler[] = [
   http.get(api('/shippingRate/selectByCondition'), ({ request }) => {
     const query = readQuery(request)
     const account = accountOf(request)
-    const sorted = sortSailings(weekSailings(query), query.sortColumn, query.order)
+    const sorted = sortSailings(weekSailings(query), query.sortColumn, query.order, account)
     const from = (query.pageNum - 1) * query.pageSize
     return ok({
       recordList: sorted.slice(from, from + query.pageSize).map((sailing) => rowOf(sailing, account, query.arrivalTo)),
@@ -298,15 +313,17 @@ export const shippingRateHandlers: HttpHandler[] = [
     const query = readQuery(request)
     const list = weekSailings(query)
     const names = (port: { name: string; nameEn: string }) => ({ name: port.name, nameEn: port.nameEn })
+    // Visitors get the route and its voyage length, not its average rates.
+    const price = (value: number) => (accountOf(request) ? value : '')
     return ok({
       startCityName: query.start?.name ?? '',
       startCityNameEn: query.start?.nameEn ?? '',
       targetCityName: query.target?.name ?? '',
       targetCityNameEn: query.target?.nameEn ?? '',
       avgSailRange: average(list.map((s) => s.arrival - s.sailing)),
-      gp20: average(list.map((s) => s.gp20).filter(Boolean)),
-      gp40: average(list.map((s) => s.gp40)),
-      hq40: average(list.map((s) => s.hq40)),
+      gp20: price(average(list.map((s) => s.gp20).filter(Boolean))),
+      gp40: price(average(list.map((s) => s.gp40))),
+      hq40: price(average(list.map((s) => s.hq40))),
       startHarbourList: (query.start?.ports ?? []).map(names),
       targetHarbourList: (query.target?.ports ?? []).map(names),
     })

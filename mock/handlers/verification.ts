@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
 import { api, fail, ok } from '../envelope'
 import { onDemoReset } from '../state'
+import { promotionDemo } from '../data/promotions'
 import { PORTS } from '../data/ports'
 import { endpoint, signedIn } from './account'
 
@@ -75,13 +76,6 @@ export const GIFT_ROUTES = [
 ]
 
 /** The promotion list: verification days (type 1), route-count tiers (type 3), the package price (type 4). */
-function promotions() {
-  return [
-    { type: 3, couponDTOList: [{ id: 31, activityId: 3, type: 3, threshold: '2', value: 90 }, { id: 32, activityId: 3, type: 3, threshold: '3', value: 80 }] },
-    { type: 1, couponDTOList: [{ id: 11, activityId: 1, type: 1, threshold: '0', value: 0, extData: JSON.stringify({ personalNumber: 30, companyNumber: 90 }) }] },
-    { type: 4, couponDTOList: [{ id: 41, activityId: 4, type: 4, threshold: '0', value: 0 }] },
-  ]
-}
 
 interface PersonalRecord {
   id: number
@@ -118,7 +112,6 @@ const personal = (id: number, name: string, idCardNum: string, status: number, a
 
 function initial() {
   return {
-    promotion: true,
     nextId: 7100,
     personal: new Map<number, PersonalRecord>([
       [1001, personal(7001, '林海', '310101199005121234', 2)],
@@ -139,7 +132,7 @@ onDemoReset(() => Object.assign(verificationDemo, initial()))
 
 /** The demo's controls: the promotion on or off, and the review of every submission that waits. */
 export function setPromotion(on: boolean): void {
-  verificationDemo.promotion = on
+  promotionDemo.verificationOffer = on
 }
 
 export function reviewSubmissions(outcome: 'pass' | 'fail'): number {
@@ -190,7 +183,6 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 }
 
 export const verificationHandlers: HttpHandler[] = [
-  ...endpoint('/activity/selectCouponList', 'query', () => ok(verificationDemo.promotion ? promotions() : promotions().filter((group) => group.type !== 1))),
   ...endpoint('/productDetail/selectList', 'query', () => ok(GIFT_ROUTES)),
   ...endpoint('/seaRoute/selectAll', 'query', () => ok(SEA_ROUTES)),
   ...endpoint('/personalCertification/selectSubmitInfo', 'query', ({ request }) =>

@@ -735,7 +735,8 @@ const contract: Record<ModuleName, Case[]> = {
     c(cargoTracking.cancelFollow, { id: 77 }, form('/cargoTracking/cancelFollow', { id: '77' })),
   ],
   'insure/insure': [
-    none(insure.allTree, get('/location/allTree')),
+    c(insure.allTree, undefined, get('/location/allTree'), 'its callers pass none'),
+    c(insure.allTree, { level: 4 }, get('/location/allTree', 'level=4'), "a caller's parameters"),
     none(insure.getBanner, get('/banner/selectByLocationName', 'locationName=%E5%9C%A8%E7%BA%BF%E6%8A%95%E4%BF%9D')),
     none(insure.selectInsureList, get('/insureIntent/selectInsureList')),
     c(insure.selectInsureById, { id: 2 }, get('/insureIntent/selectInsureById', 'id=2')),

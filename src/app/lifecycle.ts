@@ -3,6 +3,8 @@ import { getUuid } from '@/api/common/ruleConfig'
 import { $config, type EndpointConfig } from '@/config'
 import { chooseLanguage, loadCatalogue, useKitLanguage } from '@/locale'
 import { setDateLocaleFromStorage } from '@/locale/dates'
+import { globalMixins } from '@/mixins/globalMixins'
+import { shareMixins } from '@/mixins/shareMixins'
 import { app as shell } from '@/platform/app'
 import { navigateTo, parseUrl } from '@/platform/pages'
 import { system, type SystemInfo } from '@/platform/system'
@@ -29,11 +31,8 @@ export const DEEP_LINK_DELAY = 500
 /** The text before the first "//" of a link of the app's own scheme, exactly. */
 export const DEEP_LINK_SCHEME = 'kvrapp:'
 
-/**
- * The page-wide behaviours, attached to every page in this order: the
- * page-rule dialogs, then sharing. Each is added here when it is built.
- */
-export const pageBehaviours: Plugin[] = []
+/** The page-wide behaviours, attached to every page in this order: the page-rule dialogs, then sharing. */
+export const pageBehaviours: Plugin[] = [globalMixins, shareMixins]
 
 /** The device record every request sends as headers (storage key `device`). */
 export type DeviceInfo = Pick<SystemInfo, 'deviceBrand' | 'deviceModel' | 'deviceId' | 'osName' | 'osVersion'>
@@ -87,6 +86,8 @@ export function onLaunch(): void {
   }
   setStorage('device', deviceInfo())
   initPush()
+  // An Apple purchase whose check never answered goes to the check again; its own chunk, off the start path.
+  void import('@/utils/applePurchase').then(({ recheckUnfinishedPurchases }) => recheckUnfinishedPurchases())
 }
 
 function isHttpsAddress(address: string | undefined): boolean {
@@ -122,8 +123,15 @@ export function onShow(): void {
   if (userId && $socket.value && !useSocketStore(pinia).getIsOpenSocket) {
     $socket.value.connectSocketInit(userId, storedText('accessToken'))
   }
-  setTimeout(() => void applyDeepLink(), DEEP_LINK_DELAY)
+  const timer = setTimeout(() => {
+    pendingLinks.delete(timer)
+    void applyDeepLink()
+  }, DEEP_LINK_DELAY)
+  pendingLinks.add(timer)
 }
+
+/** Deep-link checks still to run; a detached lifecycle runs none of them. */
+const pendingLinks = new Set<ReturnType<typeof setTimeout>>()
 
 /** Each move to the background. */
 export function onHide(): void {
@@ -135,5 +143,10 @@ export function onHide(): void {
 export function attachLifecycle(): () => void {
   onLaunch()
   onShow()
-  return shell.onStateChange((state) => (state === 'show' ? onShow() : onHide()))
+  const stop = shell.onStateChange((state) => (state === 'show' ? onShow() : onHide()))
+  return () => {
+    stop()
+    pendingLinks.forEach(clearTimeout)
+    pendingLinks.clear()
+  }
 }

@@ -14,6 +14,8 @@ export interface Paginator<T> {
   loadNext(): Promise<void>
   /** Starts again from page 1; the rows shown stay until the new first page replaces them. */
   reload(): Promise<void>
+  /** Changes the rows on the phone (a row deleted, a local row added) without asking the server. */
+  setItems(rows: readonly T[]): void
 }
 
 export const DEFAULT_PAGE_SIZE = 10
@@ -57,5 +59,9 @@ export function usePaginator<T>(fetchPage: PageFetcher<T>, pageSize = DEFAULT_PA
     return loadNext()
   }
 
-  return { items, state: readonly(state), loadNext, reload }
+  function setItems(rows: readonly T[]): void {
+    items.value = rows
+  }
+
+  return { items, state: readonly(state), loadNext, reload, setItems }
 }

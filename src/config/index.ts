@@ -18,6 +18,12 @@ function origin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin
 }
 
+/** A path of the app's own ("/static/demo", the demo build's pages) becomes an address on its origin. */
+function siteAddress(setting: string | undefined): string {
+  const base = (setting ?? '').replace(/\/+$/, '')
+  return base.startsWith('/') ? `${origin()}${base}` : base
+}
+
 /** An empty host means the app's own origin, where the demo API answers. */
 export function endpointConfig(env: ImportMetaEnv = import.meta.env): EndpointConfig {
   const apiHost = (env.VITE_API_HOST ?? '').replace(/\/+$/, '')
@@ -26,7 +32,7 @@ export function endpointConfig(env: ImportMetaEnv = import.meta.env): EndpointCo
   return {
     apiBaseUrl: `${apiHost || origin()}${API_PATH}`,
     socketUrl: `${secure ? 'wss' : 'ws'}://${socketHost}:${SOCKET_PORT}${SOCKET_PATH}`,
-    h5BaseUrl: (env.VITE_H5_BASE_URL ?? '').replace(/\/+$/, ''),
+    h5BaseUrl: siteAddress(env.VITE_H5_BASE_URL),
     h5AppUrl: (env.VITE_H5_APP_URL ?? '').replace(/\/+$/, ''),
     webConsoleUrl: env.VITE_WEB_CONSOLE_URL ?? '',
     h5ClientVersion: '1.2.3',
@@ -48,3 +54,9 @@ export const TIMEOUTS = {
   /** Calls of the request and upload clients. */
   request: 10000,
 } as const
+
+/** The picture every share carries (a setting: it lives on the maker's web host). */
+export const SHARE_LOGO_URL: string = import.meta.env.VITE_SHARE_LOGO_URL ?? ''
+
+/** The app's id in the App Store, where an iOS upgrade leads. */
+export const APP_STORE_ID: string = import.meta.env.VITE_APP_STORE_ID ?? ''

@@ -280,7 +280,7 @@ const en: Record<string, string> = {
   'cargoTracking.html.viewAll': 'View All',
   'cargoTracking.html.historyQuery': 'Recent Queries',
   'cargoTracking.html.numQuery': 'BL/Booking No.',
-  'cargoTracking.html.boxNumQuery': 'BL/Booking No.',
+  'cargoTracking.html.boxNumQuery': 'Container No.',
   'cargoTracking.html.selectShippingCompanyName': 'Please select a carrier',
   'cargoTracking.html.shippingCompanyName': 'Carrier',
   'cargoTracking.js.confirm': 'Please use the goods tracking function after ordering the product',
@@ -354,6 +354,7 @@ const en: Record<string, string> = {
   // Message tab
   'message.html.afterLogin': 'View messages after login',
   'message.html.login': 'Login',
+  'message.html.noData': 'No messages yet',
 
   // Message list
   'messageList.html.noMore': 'No more content',
@@ -571,6 +572,24 @@ const en: Record<string, string> = {
   'upgrade.html.downloadComplete': 'Installation and download completed',
   'upgrade.html.installNow': 'Install Now',
   'upgrade.html.upgradeNow': 'Upgrade now',
+  'upgrade.js.downloadFailed': 'The download failed. Please try again',
+  'upgrade.js.installFailed': 'The update could not be installed',
+  'upgrade.js.notAvailable': 'Updating is not available on this device',
+
+  // Share sheet
+  'share.html.title': 'Share to',
+  'share.html.wechat': 'WeChat',
+  'share.html.moments': 'Moments',
+  'share.html.more': 'More',
+  'share.html.copyLink': 'Copy link',
+  'share.html.cancel': 'Cancel',
+  'share.js.linkCopied': 'Link copied',
+  'share.js.failed': 'Sharing failed',
+  'share.js.notAvailable': 'Sharing is not available on this device',
+
+  // Web view
+  'webview.html.loadFailed': 'This page could not be opened. Check your network and try again.',
+  'webview.html.reload': 'Try again',
 
   // Company structure
   'companyFramework.html.companyCode': 'Enterprise Code:',
@@ -1015,6 +1034,7 @@ const en: Record<string, string> = {
   'pay.js.tip': 'WeChat payment has not been activated yet',
   'pay.js.removed': 'The product you currently selected has been removed from the shelf',
   'pay.js.cancelPay': 'User cancels payment',
+  'pay.js.verifying': 'Verifying your payment…',
 
   // Payment result
   'paySuccess.html.complete': 'Complete',

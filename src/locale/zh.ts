@@ -354,6 +354,7 @@ const zh: Record<string, string> = {
   // Message tab
   'message.html.afterLogin': '登录后查看消息',
   'message.html.login': '登录',
+  'message.html.noData': '暂无消息',
 
   // Message list
   'messageList.html.noMore': '我也是有底线的！',
@@ -571,6 +572,24 @@ const zh: Record<string, string> = {
   'upgrade.html.downloadComplete': '安装下载完成',
   'upgrade.html.installNow': '立即安装',
   'upgrade.html.upgradeNow': '立即升级',
+  'upgrade.js.downloadFailed': '下载失败，请重试',
+  'upgrade.js.installFailed': '安装包校验失败，无法安装',
+  'upgrade.js.notAvailable': '当前设备不支持升级',
+
+  // Share sheet
+  'share.html.title': '分享到',
+  'share.html.wechat': '微信',
+  'share.html.moments': '朋友圈',
+  'share.html.more': '更多',
+  'share.html.copyLink': '复制链接',
+  'share.html.cancel': '取消',
+  'share.js.linkCopied': '链接已复制',
+  'share.js.failed': '分享失败',
+  'share.js.notAvailable': '当前设备不支持分享',
+
+  // Web view
+  'webview.html.loadFailed': '页面无法打开，请检查网络后重试',
+  'webview.html.reload': '重新加载',
 
   // Company structure
   'companyFramework.html.companyCode': '企业编码：',
@@ -1015,6 +1034,7 @@ const zh: Record<string, string> = {
   'pay.js.tip': '暂未开通微信支付',
   'pay.js.removed': '您当前所选购产品已下架',
   'pay.js.cancelPay': '用户取消支付',
+  'pay.js.verifying': '正在验证支付结果…',
 
   // Payment result
   'paySuccess.html.complete': '完成',

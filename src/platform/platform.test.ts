@@ -7,6 +7,7 @@ import { webWeChat } from './wechat'
 import { webPush } from './push'
 import { webApp } from './app'
 import { webMedia } from './media'
+import { webPackages } from './packages'
 import { webShare } from './share'
 import { setPhoneOS } from './env'
 
@@ -65,6 +66,8 @@ describe('facilities', () => {
     ['mini programs', () => webWeChat.launchMiniProgram({ id: 'gh', type: 0, path: '/' })],
     ['WeChat share services', () => webWeChat.shareServices()],
     ['package install', () => webApp.installPackage('file://a.apk')],
+    ['update download', () => webPackages.download('https://files.example/a.apk', () => {})],
+    ['update install', () => webPackages.installPackage('file://a.apk')],
     ['the photo album', () => webMedia.saveToAlbum('blob:x')],
     ['WeChat sharing', () => webShare.shareToWeChat('session', { title: '', text: '', url: '' })],
   ])('answer "not available on this device" in a browser for %s', async (_, call) => {

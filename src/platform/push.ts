@@ -22,7 +22,7 @@ export interface Push {
   getClientId(): Promise<string>
   /** Taps on a notification, with its payload. Returns a function that removes the listener. */
   onClick(listener: (message: PushMessage) => void): () => void
-  /** Push messages handed to the running app. */
+  /** Push messages handed to the running app; a tap goes to `onClick` alone. */
   onMessage(listener: (message: PushMessage) => void): () => void
   showLocalNotification(notification: LocalNotification): Promise<void>
   /** The number on the app's icon; 0 clears it. */
@@ -47,15 +47,22 @@ export const webPush: Push = {
 
 export const push = defineFacility<Push>(webPush)
 
-/** Listener lists shared by the native implementation and the fake. */
-export function listenerSet() {
+/**
+ * Listener lists shared by the native implementation and the fake. With
+ * `keepUntilHeard`, what arrives while no listener is attached waits for the
+ * first listener instead of being lost.
+ */
+export function listenerSet({ keepUntilHeard = false } = {}) {
   const listeners = new Set<Listener>()
+  const kept: PushMessage[] = []
   return {
     add(listener: Listener) {
       listeners.add(listener)
+      for (const message of kept.splice(0)) listener(message)
       return () => listeners.delete(listener)
     },
     emit(message: PushMessage) {
+      if (keepUntilHeard && !listeners.size) kept.push(message)
       for (const listener of [...listeners]) listener(message)
     },
   }

@@ -14,6 +14,8 @@ export interface ShareSheet {
   shareSystem(content: ShareContent): Promise<void>
   /** Straight to a WeChat chat or moments; needs the WeChat SDK. */
   shareToWeChat(scene: WeChatScene, content: ShareContent): Promise<void>
+  /** Whether the WeChat targets can be offered here. */
+  canShareToWeChat(): boolean
 }
 
 export const webShare: ShareSheet = {
@@ -22,6 +24,7 @@ export const webShare: ShareSheet = {
     await navigator.share({ title, text, url })
   },
   shareToWeChat: () => Promise.reject(new NotAvailableError('WeChat sharing')),
+  canShareToWeChat: () => false,
 }
 
 export const share = defineFacility<ShareSheet>(webShare)

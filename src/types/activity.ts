@@ -4,8 +4,8 @@ export interface Coupon {
   id: Id
   activityId: Id
   type: number | string
-  /** A route count, number as text. */
-  threshold: string
+  /** The least route count of a tier: a number or numeric text. */
+  threshold: number | string
   /** Percent of the price still to pay. */
   value: number | string
   /** JSON text; for verification gifts `personalNumber` and `companyNumber` (free days). */

@@ -1,14 +1,28 @@
 import type { Id, ServerTime } from './shared'
-import type { RouteRef } from './product'
+
+/** A package a sub-account may use: one order's seats and the routes granted on it. */
+export interface SubAccountPackage {
+  /** The order number. */
+  id: string
+  code: string
+  name: string
+  nameEn: string
+  alreadyUsedPersonNum: number
+  allowPersonQuantity: number
+  expireTime: ServerTime
+  children: { name: string; nameEn: string }[]
+}
 
 export interface SubAccount {
   userId: Id
   userName: string
-  employeeId: Id | null
-  employeeName: string
-  employeeDeptName: string
-  bindCuteAccount: unknown
-  packageDetailList: { productBOList: RouteRef[] }[]
+  /** Absent when no employee is bound. */
+  employeeId?: Id | null
+  employeeName?: string
+  employeeDeptName?: string
+  /** A vanity number bound to the sub-account; absent when none. */
+  bindCuteAccount?: string
+  packageDetailList: SubAccountPackage[]
 }
 
 export interface OrderSeatInfo {

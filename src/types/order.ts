@@ -71,7 +71,8 @@ export interface CreateOrderInfo {
   /** Renewals only. */
   originOrderNo?: string
   discountAmount: number
-  toPayAmount: number
+  /** The text "0.00" when nothing is to pay. */
+  toPayAmount: number | '0.00'
   selectedCouponList: AppliedCoupon[] | null
   /** New purchases only: 3 route-count discount, 4 package price. */
   preferentialType?: 3 | 4 | null

@@ -54,6 +54,7 @@ export interface PackageInfo {
 export interface ProductAttributeSnapshot {
   id: Id
   categoryId: number
+  extData?: string
   productSpecSnapshots: ProductSpec[]
 }
 

@@ -18,6 +18,7 @@ import {
   type SocketClient,
 } from './messageBus'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
+import { navTo, resetNavWindow } from './tool'
 
 
 const TOKEN = 'demo-token-1001-bus'
@@ -71,6 +72,7 @@ function serverCounts(counts: unknown, list: unknown = categories) {
 
 beforeEach(async () => {
   resetMessageDemo()
+  resetNavWindow()
   resetAccountDemo()
   resetToasts()
   useUserStore(pinia).$reset()
@@ -258,6 +260,15 @@ describe('frames', () => {
     expect(platform.push.badge).toBe(0)
     expect($socket.value).toBeNull()
     expect(client.is_open_socket).toBe(false)
+  })
+
+  it("a logout frame right after the user's tap still leaves the user signed out on the Home tab", async () => {
+    const { socket } = connected()
+    void navTo('/pages/news/list')
+    await app.runtime.idle()
+    socket.receive({ type: 1, content: JSON.stringify({ bizType: 1, reason: 'signed out' }) })
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/tabbar/home']))
+    expect(platform.storage.values.has('accessToken')).toBe(false)
   })
 
   it('ignores a logout frame of another kind', () => {

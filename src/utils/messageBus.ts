@@ -7,7 +7,7 @@ import { sockets, type SocketConnection } from '@/platform/socket'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { MessageCategory } from '@/types/message'
-import { getStorage, HOME_URL, msg, navTo, setStorage } from './tool'
+import { appNavTo, getStorage, HOME_URL, msg, setStorage } from './tool'
 
 /** One frame of the bus: `content` is JSON text whose fields depend on `type`. */
 export interface SocketMessage {
@@ -253,7 +253,7 @@ export async function refreshMessage(): Promise<void> {
 export async function forceLogout(reason: string): Promise<void> {
   await useUserStore(pinia).FedLogOut()
   await msg(reason)
-  void navTo(HOME_URL)
+  void appNavTo(HOME_URL)
   setStorage('isBackHome', true)
 }
 

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw'
 import { resetMessageDemo } from '~mock/handlers/message'
 import { initPush, LAUNCHED_BY_PUSH_KEY, PUSH_LAUNCH_WINDOW, PUSH_NAV_DELAY, resetPush } from './push'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
+import { navTo, resetNavWindow } from './tool'
 
 
 const TOKEN = 'demo-token-1001-push'
@@ -25,6 +26,7 @@ function watchServer() {
 
 beforeEach(async () => {
   resetPush()
+  resetNavWindow()
   resetMessageDemo()
   resetToasts()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -104,6 +106,25 @@ describe('taps on a push', () => {
     expect(platform.storage.values.get(LAUNCHED_BY_PUSH_KEY)).toEqual(payload)
     platform.push.tap({ payload })
     expect(platform.storage.values.has(LAUNCHED_BY_PUSH_KEY)).toBe(false)
+  })
+
+  it('after the window does what a push message does: read mark, both refreshes, the page 1500 ms later', async () => {
+    const server = watchServer()
+    const lists = capture('get', '/platformMessage/selectMsgCategoryByCondition', () => envelope(200, 'ok', []))
+    initPush()
+    await vi.advanceTimersByTimeAsync(PUSH_LAUNCH_WINDOW)
+    platform.push.tap({ payload })
+    // A tap of the user's own just before the jump must not swallow the push's page.
+    await vi.advanceTimersByTimeAsync(PUSH_NAV_DELAY - 100)
+    void navTo('/pages/news/list')
+    await app.runtime.idle()
+    expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/news/list'])
+    await vi.advanceTimersByTimeAsync(100)
+    await app.runtime.idle()
+    expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/news/list', payload.appJumpUrl])
+    expect(server.reads.map((seen) => seen.search)).toEqual(['?id=102'])
+    await vi.waitFor(() => expect(server.refreshes).toHaveLength(1))
+    expect(lists).toHaveLength(1)
   })
 
   it('opens nothing itself: the Home tab takes the kept payload', async () => {

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/pages'
 import { push, type PushMessage } from '@/platform/push'
 import type { Id } from '@/types/shared'
 import { refreshMessage } from './messageBus'
-import { delStorage, getStorage, navTo, setStorage } from './tool'
+import { appNavTo, delStorage, getStorage, setStorage } from './tool'
 
 /** What a push carries for the app. */
 export interface PushPayload {
@@ -39,13 +39,17 @@ function onTopAlready(address: string): boolean {
   return !!route && address.includes(route)
 }
 
-/** A tap that launched the app is kept for the Home tab; later taps leave the opening to the message listener. */
+/**
+ * A tap that launched the app is kept for the Home tab. A later tap is a
+ * message for the running app: the push service hands taps to this listener
+ * alone, so the message handling runs from here.
+ */
 function onTap(message: PushMessage): void {
   if (launchWindowOpen) {
     launchWindowOpen = false
     setStorage(LAUNCHED_BY_PUSH_KEY, payloadOf(message) ?? undefined)
   } else {
-    delStorage(LAUNCHED_BY_PUSH_KEY)
+    onPushMessage(message)
   }
 }
 
@@ -62,7 +66,7 @@ function onPushMessage(message: PushMessage): void {
     )
   }
   if (onTopAlready(address)) return
-  setTimeout(() => void navTo(address), PUSH_NAV_DELAY)
+  setTimeout(() => void appNavTo(address), PUSH_NAV_DELAY)
 }
 
 /** Registers the push listeners once per run and binds this phone to the signed-in user. */

@@ -3,7 +3,7 @@ import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import { http } from '@/platform/http'
 import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
-import { resetNavWindow } from './tool'
+import { navTo, resetNavWindow } from './tool'
 import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from './testing'
 
 
@@ -186,6 +186,29 @@ describe('business codes', () => {
     expect(visibleToasts()).toEqual(toast ? ['refused here'] : [])
   })
 
+  it.each([
+    { name: 'nulls and strays among records are dropped', data: [null, { id: 1 }, 7, 'x', [2]], reaches: [{ id: 1 }] },
+    { name: 'a page of rows too, and lists inside its rows', data: { recordList: [{ id: 1, transferList: [null, { name: 'A' }] }, null] }, reaches: { recordList: [{ id: 1, transferList: [{ name: 'A' }] }] } },
+    { name: 'a list of nothing but nulls is empty', data: [null, null], reaches: [] },
+    { name: 'texts lose their nulls', data: ['pages/a', null], reaches: ['pages/a'] },
+    { name: "numbers keep theirs: a chart's gap", data: { series: [1, null, 3] }, reaches: { series: [1, null, 3] } },
+  ])('lists of an answer: $name', async ({ data, reaches }) => {
+    capture('get', '/home/banner', () => envelope(200, 'ok', data))
+    expect(await outcome(request.get('/home/banner'))).toEqual({ resolved: { code: 200, msg: 'ok', data: reaches } })
+  })
+
+  it.each([
+    { name: 'a record', msg: { text: 'refused' } },
+    { name: 'a number', msg: 42 },
+    { name: 'missing', msg: undefined },
+  ])('a refusal whose msg is $name shows the fixed failure text, and hands it to the page', async ({ msg }) => {
+    capture('get', '/user/profile', () => HttpResponse.json({ code: 500, msg, data: null }))
+    capture('post', '/auth/login', () => HttpResponse.json({ code: 20012006, msg, data: null }))
+    expect(await outcome(request.get('/user/profile'))).toEqual({ resolved: { code: 500, msg: REQUEST_FAILED, data: null } })
+    expect(visibleToasts()).toEqual([REQUEST_FAILED])
+    expect(await outcome(request.post('/auth/login', {}))).toEqual({ resolved: { code: 20012006, msg: REQUEST_FAILED, data: null } })
+  })
+
   it.each(['/menuConfig/routerList', '/ruleConfig/checkConfig', '/visitor/generateVisitorId'])(
     'a refusal on the silent path %s fails with its code and shows nothing',
     async (path) => {
@@ -244,6 +267,16 @@ describe('HTTP statuses and transport failures', () => {
     try {
       expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: REQUEST_FAILED })
       expect(visibleToasts()).toEqual([REQUEST_FAILED])
+    } finally {
+      http.restore()
+    }
+  })
+
+  it('an answer without a status on a silent path shows nothing', async () => {
+    http.install({ request: async () => ({ status: 0, data: '', headers: {} }) })
+    try {
+      expect(await outcome(request.get('/ruleConfig/checkConfig'))).toEqual({ rejected: REQUEST_FAILED })
+      expect(visibleToasts()).toEqual([])
     } finally {
       http.restore()
     }
@@ -401,7 +434,7 @@ describe('HTTP 401', () => {
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
   })
 
-  it('two refused calls at once log out twice but show the reason and the login page once', async () => {
+  it('two refused calls at once end the session and show the reason and the login page once', async () => {
     signIn()
     const app = await mountApp()
     const { tokenChecks } = followUps()
@@ -457,6 +490,28 @@ describe('HTTP 401', () => {
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
   })
 
+  it('a token check that ends after a new sign-in leaves the new session alone', async () => {
+    signIn('tok-old')
+    const app = await mountApp()
+    let answerCheck = () => {}
+    const checked = new Promise<void>((resolve) => (answerCheck = resolve))
+    capture('get', '/appVersion/checkVersion', () => envelope(200, 'success', { version: '1.1.6', upgradeType: 0 }))
+    const tokenChecks = capture('get', '/token/check', async () => {
+      await checked
+      return envelope(200, 'success', { reason: REASON })
+    })
+    capture('get', '/user/profile', httpStatus(401))
+    await outcome(request.get('/user/profile'))
+    await vi.waitFor(() => expect(tokenChecks).toHaveLength(1))
+    platform.storage.values.set('accessToken', 'tok-new')
+    answerCheck()
+    await settleRequests()
+    expect(platform.storage.values.get('accessToken')).toBe('tok-new')
+    expect(platform.storage.values.has('isBackHome')).toBe(false)
+    expect(visibleToasts()).toEqual([])
+    expect(app.stack()).toEqual(['/pages/tabbar/home'])
+  })
+
   it('logs out and opens the login page without a toast when the token check gets no answer', async () => {
     signIn()
     const app = await mountApp()
@@ -481,5 +536,30 @@ describe('version comparison', () => {
     ['', '0', 0],
   ])('%s against %s gives %i', (a, b, sign) => {
     expect(compareVersions(a, b)).toBe(sign)
+  })
+})
+
+describe('navigations the app makes right after a tap', () => {
+  const TAPPED = '/pages/news/list'
+
+  it('an upgrade code opens the upgrade page', async () => {
+    const app = await mountApp()
+    capture('get', '/home/banner', () => envelope(50011002, 'upgrade'))
+    void navTo(TAPPED)
+    await outcome(request.get('/home/banner'))
+    await settleRequests()
+    expect(app.stack()).toEqual(['/pages/tabbar/home', TAPPED, '/pages/common/upgrade'])
+  })
+
+  it('a refused sign-in opens the login page', async () => {
+    signIn()
+    const app = await mountApp()
+    capture('get', '/appVersion/checkVersion', () => envelope(200, 'success', { version: '1.1.6', upgradeType: 0 }))
+    capture('get', '/token/check', () => envelope(200, 'success', {}))
+    capture('get', '/user/profile', httpStatus(401))
+    void navTo(TAPPED)
+    await outcome(request.get('/user/profile'))
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/tabbar/home', TAPPED, '/pages/common/login']))
+    expect(platform.storage.values.get('isBackHome')).toBe(true)
   })
 })

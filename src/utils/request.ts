@@ -4,8 +4,10 @@ import { $config, TIMEOUTS } from '@/config'
 import type { ResponseEnvelope } from '@/types/common'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { dropStrayEntries, isRecord } from './records'
 import { LOGIN_URL } from './routeAccess'
-import { getStorage, msg, navTo, setStorage } from './tool'
+import { appNavTo, getStorage, msg, setStorage } from './tool'
+import { requireUpgrade } from './upgradeGate'
 
 export type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -36,9 +38,6 @@ export type FailureReason = number | string
 
 type Headers = Record<string, string>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Lone surrogates cannot be percent-encoded; they become U+FFFD. */
 function wellFormed(text: string): string {
@@ -121,7 +120,7 @@ export function compareVersions(a: string, b: string): number {
 }
 
 function openUpgradePage(): void {
-  void navTo(UPGRADE_URL)
+  void appNavTo(UPGRADE_URL)
   setStorage('hideUpgrade', true)
 }
 
@@ -131,6 +130,7 @@ export function handleUpgradeCode(code: number): boolean {
   const noticed = () => getStorage('needNotice') === true
   switch (code) {
     case UPGRADE_CODES.required:
+      requireUpgrade()
       if (!hidden()) openUpgradePage()
       return true
     case UPGRADE_CODES.offered:
@@ -143,6 +143,11 @@ export function handleUpgradeCode(code: number): boolean {
     default:
       return false
   }
+}
+
+/** The server's refusal text; anything but a text would show as "[object Object]". */
+export function refusalText(text: unknown): string {
+  return typeof text === 'string' ? text : REQUEST_TEXTS.requestFailed
 }
 
 export function isEnvelope(value: unknown): value is ResponseEnvelope {
@@ -171,6 +176,7 @@ export async function afterUnauthorized(headers: Headers, token: string, clientV
   }
   if (!isRecord(version)) return
   if (Number(version.upgradeType) === 1 && compareVersions(String(version.version ?? ''), clientVersion) > 0) {
+    requireUpgrade()
     if (getStorage('hideUpgrade') !== true) openUpgradePage()
     return
   }
@@ -182,10 +188,12 @@ export async function afterUnauthorized(headers: Headers, token: string, clientV
   } catch (error) {
     console.warn(`[request] ${TOKEN_CHECK_PATH} failed: ${failureKind(error)}`)
   }
+  // The user may have signed in again while the check ran: only the refused session ends.
+  if (storedToken() !== token) return
   await useUserStore(pinia).FedLogOut()
   if (getStorage('isBackHome') === true) return
   if (reason) void msg(reason)
-  void navTo(LOGIN_URL)
+  void appNavTo(LOGIN_URL)
   setStorage('isBackHome', true)
 }
 
@@ -232,7 +240,7 @@ async function send<T>(
 
   const { status } = response
   if (!status) {
-    void msg(REQUEST_TEXTS.requestFailed)
+    if (!silent) void msg(REQUEST_TEXTS.requestFailed)
     throw REQUEST_TEXTS.requestFailed
   }
   if (status === 200) {
@@ -241,7 +249,11 @@ async function send<T>(
       console.error(`[request] ${logPath}: the answer is no envelope`)
       throw new TypeError('the answer is no envelope')
     }
+    // Every list reaches the app through here: one place keeps nulls and strays out of them all.
+    envelope.data = dropStrayEntries(envelope.data)
     const code = Number(envelope.code)
+    // Pages show a refusal's msg too: one that is no text reaches them as the fixed failure text.
+    if (code !== 200) envelope.msg = refusalText(envelope.msg)
     if (code === 200 || PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
     if (handleUpgradeCode(code)) throw code
     if (silent) throw code

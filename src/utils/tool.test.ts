@@ -291,7 +291,7 @@ describe('parseTime', () => {
     [june5, '周{a}', '周一'],
     [new Date(2023, 5, 4), '{a}', '日'],
     [june5, '{yyyy}-{mm} {hh}h', '2023-06 10h'],
-    ['not a date', '{y}-{m}-{d} {a}', '00-00-00 '],
+    ['not a date', '{y}-{m}-{d} {a}', '0-0-0 '],
   ])('%j as %j gives %j', (time, format, text) => {
     expect(parseTime(time, format)).toBe(text)
   })

@@ -10,6 +10,9 @@ import { storage } from '@/platform/storage'
 import { checkAddress, isPublicAddress, LOGIN_URL, loginRedirect } from './routeAccess'
 import { calcAndSetBadgeNum, forceLogout, initWebsocket, refreshMessage } from './messageBus'
 import { initPush } from './push'
+import { returnFloat } from './money'
+
+export { returnFloat }
 
 /** Fixed texts of the shell, shown as they stand in both languages. */
 export const TOOL_TEXTS = {
@@ -127,11 +130,26 @@ async function open(run: () => Promise<boolean>, onSuccess?: () => void): Promis
  */
 export function navTo(address?: string, onSuccess?: () => void): Promise<boolean> {
   const text = typeof address === 'string' ? address : ''
+  if (text.startsWith('http')) return guarded(text, onSuccess)
+  if (!passesWindow()) return Promise.resolve(false)
+  return guarded(text, onSuccess)
+}
+
+/**
+ * A navigation the app makes on its own (forced logout, refused sign-in,
+ * upgrade codes, push): the guard's login tests and address check, but not
+ * the tap window, which would swallow it right after a user's tap.
+ */
+export function appNavTo(address?: string): Promise<boolean> {
+  return guarded(typeof address === 'string' ? address : '')
+}
+
+function guarded(text: string, onSuccess?: () => void): Promise<boolean> {
   if (text.startsWith('http')) {
     const target = checkAddress(text)
     return target.kind === 'web' ? open(() => navigateTo(target.url)) : Promise.resolve(false)
   }
-  if (!passesWindow() || !text) return Promise.resolve(false)
+  if (!text) return Promise.resolve(false)
   const signedIn = hasToken()
   if (text.includes('login') && (signedIn || topRoute().includes('login'))) return Promise.resolve(false)
   const target = checkAddress(HOT_TAB.test(text) ? LOGIN_URL : text)
@@ -172,18 +190,6 @@ export function returnPage(delta = 2, data?: unknown): Promise<boolean> {
   return navigateBack(1)
 }
 
-/** Money rounded to cents; with `asText` the text with exactly two decimals; "--" for non-numbers. */
-export function returnFloat(value: unknown, asText?: unknown): number | string {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : Number.NaN
-  if (!Number.isFinite(number)) return '--'
-  const rounded = Math.round(number * 100) / 100
-  if (!asText) return rounded
-  const text = String(rounded)
-  if (/e/i.test(text)) return rounded.toFixed(2)
-  const [whole, decimals = ''] = text.split('.')
-  return `${whole}.${decimals.padEnd(2, '0')}`
-}
-
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 
 function toDate(time: unknown): Date {
@@ -214,7 +220,8 @@ export function parseTime(time: unknown, format = '{y}-{m}-{d} {h}:{i}:{s}'): st
     : { y: 0, m: 0, d: 0, h: 0, i: 0, s: 0 }
   return format.replace(/\{([ymdhisa])+\}/g, (_, key: string) => {
     if (key === 'a') return valid ? (WEEKDAYS[date.getDay()] ?? '') : ''
-    return String(values[key]).padStart(2, '0')
+    // No valid date: a plain 0 for every number.
+    return valid ? String(values[key]).padStart(2, '0') : '0'
   })
 }
 
@@ -298,6 +305,7 @@ export const tool = {
   setStorage,
   delStorage,
   navTo,
+  appNavTo,
   navBack,
   prePage,
   returnPage,

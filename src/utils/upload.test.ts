@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import uploadClient from './upload'
-import { resetNavWindow } from './tool'
+import { navTo, resetNavWindow } from './tool'
 import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from './testing'
 
 const REQUEST_FAILED = '请求失败,请重新尝试'
@@ -156,5 +156,15 @@ describe('upload HTTP 401', () => {
     expect(tokenChecks[0]!.search).toBe('?token=tok-1')
     expect(platform.storage.values.has('accessToken')).toBe(false)
     expect(visibleToasts()).toEqual(['expired'])
+  })
+
+  it("opens the login page even right after the user's tap that started the upload", async () => {
+    platform.storage.values.set('accessToken', 'tok-1')
+    const app = await mountApp()
+    followUps({ version: '1.2.0', upgradeType: 0 })
+    capture('post', '/common/uploadFile', httpStatus(401))
+    void navTo('/pages/news/list')
+    await outcome(uploadClient({ file: picture() }))
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/news/list', '/pages/common/login']))
   })
 })

@@ -7,6 +7,7 @@ import {
   failureKind,
   handleUpgradeCode,
   isEnvelope,
+  refusalText,
   REQUEST_TEXTS,
   storedToken,
 } from './request'
@@ -89,6 +90,8 @@ export default async function globalRequest<T = string>(
       throw new TypeError('the answer is no envelope')
     }
     const code = Number(envelope.code)
+    // Pages show a refusal's msg too: one that is no text reaches them as the fixed failure text.
+    if (code !== 200) envelope.msg = refusalText(envelope.msg)
     if (code === 200 || UPLOAD_PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
     if (handleUpgradeCode(code)) throw code
     void msg(envelope.msg)

@@ -41,9 +41,6 @@ test.describe('first start', () => {
 
   test('on an iPhone asks to accept the agreement first; its page opens in the web view and browser back returns', async ({ browser }) => {
     const context = await browser.newContext({ userAgent: IPHONE_UA })
-    await context.route('https://static.kelvora.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Service agreement</h1>' }),
-    )
     const page = await context.newPage()
     await page.goto('./')
     const popup = page.locator('.agreement')
@@ -53,7 +50,7 @@ test.describe('first start', () => {
     await popup.getByText('《服务协议》').click()
     await expect(page.locator('[data-route="pages/common/webview"]')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/common\/webview\?url=/)
-    await expect(page.frameLocator('.webview__frame').locator('h1')).toHaveText('Service agreement')
+    await expect(page.frameLocator('.webview__frame').locator('h1')).toHaveText('Service Agreement')
 
     await page.goBack()
     await expect(page.locator('[data-route="pages/common/webview"]')).toHaveCount(0)

@@ -6,6 +6,13 @@ test.beforeEach(async ({ context }) => {
 })
 
 test.describe('app shell', () => {
+  test('runs on the demo API without a service worker, as on a phone at a plain http address', async ({ page }) => {
+    // Browsers offer no service worker on such an address.
+    await page.addInitScript(() => delete (Navigator.prototype as { serviceWorker?: unknown }).serviceWorker)
+    await page.goto('./')
+    await expect(page.locator('[data-route="pages/tabbar/home"] .news__item')).toHaveCount(5)
+  })
+
   test('starts on the Home tab with the tab bar, and switches tabs', async ({ page }) => {
     await page.goto('./')
     const tabbar = page.locator('.van-tabbar')

@@ -5,9 +5,9 @@ import type { Banner } from '@/types/home'
 import type { LocationNode } from '@/types/location'
 import type { InsuranceIntention, InsuranceIntentionForm, InsuranceProduct, InsurerProfile } from '@/types/insure'
 
-/** The same operation as the freight-rate module's. */
-export function allTree() {
-  return request.get<LocationNode[]>('/location/allTree')
+/** The same operation as the freight-rate module's; a caller's parameters go into the query. */
+export function allTree(params?: Record<string, unknown>) {
+  return request.get<LocationNode[]>('/location/allTree', params)
 }
 
 /** The banners of the online-insurance place. */

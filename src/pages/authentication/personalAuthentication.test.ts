@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
-import { verificationDemo } from '~mock/handlers/verification'
+import { promotionDemo } from '~mock/data/promotions'
 import { toastsShown } from '@/pages/common/flowTesting'
 import type { PickedImage } from '@/platform/media'
 import { capture, openPage, resetToasts, visibleToasts, wait, type OpenedPage } from '@/utils/testing'
@@ -115,7 +115,7 @@ describe('personal form submission', () => {
   })
 
   it('without the promotion there is no offer item, and nothing is sent as gift routes', async () => {
-    verificationDemo.promotion = false
+    promotionDemo.verificationOffer = false
     const routes = capture('get', '/productDetail/selectList', () => ok([]))
     const sent = bodies('/personalCertification/submit')
     const page = await openPage(FORM, { token: NEVER })

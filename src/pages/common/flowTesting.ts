@@ -11,10 +11,11 @@ import { setStorage } from '@/utils/tool'
 /** The pages of the sign-in flows; every other route is a stub that names itself. */
 const FLOW_PAGES = new Set(['pages/common/login', 'pages/common/bindPhone', 'pages/forgetPassword/forgetPassword', 'pages/forgetPassword/reset'])
 
-export function mountFlowPages() {
+/** Mounts the given pages (the sign-in flows unless told) over the app's routes. */
+export function mountFlowPages(pages: ReadonlySet<string> = FLOW_PAGES) {
   const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub' }, route) })
   const components = Object.fromEntries(
-    routes.map((route) => [route.path, FLOW_PAGES.has(route.path) ? pageComponents[route.path]! : stub(route.path)]),
+    routes.map((route) => [route.path, pages.has(route.path) && pageComponents[route.path] ? pageComponents[route.path]! : stub(route.path)]),
   )
   const mounted = mountPages({ routes, tabBar, components })
   const { runtime, wrapper } = mounted

@@ -426,6 +426,21 @@ describe('code login', () => {
 })
 
 describe('password login', () => {
+  it('an answer without a token is a failed sign-in: nothing stored, the page stays, the failure shown', async () => {
+    capture('post', '/auth/login', () => ok({ user_id: 2001, type: 3 }))
+    await openLogin({ loginMode: 1, loginType: 3 })
+    await type(el('.login__row--account input'), SUBSCRIBER)
+    await type(el('.login__row--password input'), 'Kelvora2027')
+    await tick()
+    await click('.login__action--login')
+    await answered()
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, 'pages/common/login'])
+    expect(platform.storage.values.has('accessToken')).toBe(false)
+    expect(platform.storage.values.has('user_id')).toBe(false)
+    expect(visibleToasts()).toContain('请求失败,请重新尝试')
+  })
+
   it.each([
     { portal: 1, account: SUBSCRIBER, password: 'Kelvora2027', signs: 3 },
     { portal: 2, account: 'BHLadmin1', password: 'Kelvora2027', signs: 1 },

@@ -7,17 +7,16 @@ export interface LetterGroup<T> {
   items: T[]
 }
 
-type Named = { nameEn?: unknown }
-
 /**
- * One group per letter A to Z, each with the records whose English name,
- * upper-cased, begins with it, in the list's order. A record whose English
- * name starts otherwise (or is missing) is in no group.
+ * One group per letter A to Z, each with the records whose `field` (the
+ * English name unless told), upper-cased, begins with it, in the list's
+ * order. A record whose name starts otherwise (or is missing) is in no group.
  */
-export function letterGroups<T extends Named>(records: readonly T[]): LetterGroup<T>[] {
+export function letterGroups<T extends object>(records: readonly T[], field: keyof T | 'nameEn' = 'nameEn'): LetterGroup<T>[] {
   const groups = LETTERS.map((letter) => ({ letter, items: [] as T[] }))
   for (const record of records) {
-    const initial = typeof record.nameEn === 'string' ? record.nameEn.toUpperCase().charAt(0) : ''
+    const name = (record as Record<PropertyKey, unknown>)[field]
+    const initial = typeof name === 'string' ? name.charAt(0).toUpperCase() : ''
     const index = LETTERS.indexOf(initial)
     if (index >= 0) groups[index]?.items.push(record)
   }

@@ -137,6 +137,8 @@ describe('location tree picker', () => {
     { name: 'city page', type: '2', preset: () => platform.storage.values.set('cityList', TREE[0]!.children![0]!.children), rows: 2 },
     { name: 'province page without a kept country', type: '1', preset: () => {}, rows: 0 },
     { name: 'city page without a kept list', type: '2', preset: () => {}, rows: 0 },
+    { name: 'city page whose kept list holds foreign entries', type: '2', preset: () => platform.storage.values.set('cityList', [null, { x: 1 }, ...TREE[0]!.children![0]!.children!]), rows: 2 },
+    { name: 'province page whose kept country holds foreign entries', type: '1', preset: () => platform.storage.values.set('ProvinceList', { ...TREE[0], children: [null, 'x', ...TREE[0]!.children!] }), rows: 3 },
   ])('a $name reads what the walk kept', async ({ type, preset, rows }) => {
     preset()
     const picker = await start(type)

@@ -85,6 +85,13 @@ describe('port picker', () => {
     expect(picker.title()).toBe(title)
   })
 
+  it('a stored history of nulls or foreign records reads as absent', async () => {
+    answerPlaces()
+    platform.storage.values.set('startHarbour', [null, { id: 9 }, 'x', ROTTERDAM])
+    const picker = await openPicker('startHarbour')
+    expect(picker.rowTexts('.picker__history')).toEqual(['Port ROTTERDAM'])
+  })
+
   it('shows history and hot places while the field is empty, and never the full list', async () => {
     answerPlaces()
     platform.storage.values.set('startHarbour', [ROTTERDAM])

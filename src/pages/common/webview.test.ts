@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { t } from '@/locale'
 import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { mapPageUrl } from '@/components/goole-map/goole-map.vue'
@@ -15,6 +18,7 @@ async function open(url: string) {
 describe('web view page', () => {
   it('shows an address with its own query of two parameters whole', async () => {
     const address = 'https://static.example.com/doc/page.html?a=1&b=x%20y'
+    server.use(http.get('https://static.example.com/doc/page.html', () => HttpResponse.text('<p>page</p>')))
     const app = await open(`/pages/common/webview?url=${encodeURIComponent(address)}`)
     const frame = app.wrapper.find('iframe')
     expect(frame.attributes('src')).toBe(address)
@@ -35,7 +39,25 @@ describe('web view page', () => {
     expect(app.wrapper.find('.webview__empty').text()).toBe('webview')
   })
 
+  it.each([
+    ['a host that cannot be reached', () => HttpResponse.error()],
+    ['a page missing on the server', () => new HttpResponse('not found', { status: 404 })],
+  ])('says so for %s, and opens the page on a retry once it loads', async (_, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let reply: () => Response = answer
+    server.use(http.get('https://static.example.com/doc/agreement.html', () => reply()))
+    const app = await open(`/pages/common/webview?url=${encodeURIComponent('https://static.example.com/doc/agreement.html')}`)
+    await flushPromises()
+    expect(app.wrapper.find('iframe').exists()).toBe(false)
+    expect(app.wrapper.find('.webview__failed').text()).toContain(t('webview.html.loadFailed'))
+    reply = () => HttpResponse.text('<p>agreement</p>')
+    await app.wrapper.find('.webview__reload').trigger('click')
+    await flushPromises()
+    expect(app.wrapper.find('iframe').attributes('src')).toBe('https://static.example.com/doc/agreement.html')
+  })
+
   it('keeps a page of the app\'s own origin away from the app\'s storage', async () => {
+    server.use(http.get(`${location.origin}/other.html`, () => HttpResponse.text('<p>other</p>')))
     const app = await open(`/pages/common/webview?url=${encodeURIComponent(`${location.origin}/other.html`)}`)
     expect(app.wrapper.find('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
   })

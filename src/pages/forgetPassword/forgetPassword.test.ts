@@ -114,6 +114,49 @@ describe('field check when the field loses focus', () => {
 })
 
 describe('code send', () => {
+  it('a tap before the account-type answer arrives waits for it: no code for a sub-account number', async () => {
+    capture('get', '/user/getPhoneAccountType', async () => {
+      await delay(60)
+      return ok(2)
+    })
+    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const exists = record('/user/checkPhoneExist')
+    await openForget(2)
+    await type(phoneField(), SUB_ACCOUNT_PHONE)
+    await click('.account-page__send')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(fieldMessage()).toBe(t('login.js.unsupportedPhone'))
+    expect(exists.length + sends.length).toBe(0)
+  })
+
+  it('a tap before the account-type answer arrives sends once it is in, for an account that may recover', async () => {
+    capture('get', '/user/getPhoneAccountType', async () => {
+      await delay(60)
+      return ok(1)
+    })
+    const sends = record('/verifyCode/sendSmsVerifyCode')
+    await openForget(2)
+    await type(phoneField(), ADMIN_PHONE)
+    await click('.account-page__send')
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    expect(sends).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'a refusal', answer: () => fail(500, 'busy') },
+    { name: 'a success', answer: () => ok(0) },
+  ])('an account-type answer without data, $name, says the account does not exist and sends nothing', async ({ answer }) => {
+    capture('get', '/user/getPhoneAccountType', answer)
+    const sends = record('/verifyCode/sendSmsVerifyCode')
+    await openForget(1)
+    await type(phoneField(), SUBSCRIBER)
+    await answered()
+    expect(fieldMessage()).toBe(t('login.js.absent'))
+    await click('.account-page__send')
+    await answered()
+    expect(sends).toHaveLength(0)
+  })
+
   it('sends nothing for a sub-account number or a number without an account', async () => {
     const sends = record('/verifyCode/sendSmsVerifyCode')
     await openForget(2)

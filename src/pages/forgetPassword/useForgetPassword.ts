@@ -42,6 +42,8 @@ export function portalFromQuery(value: string | undefined): LoginPortal | '' {
 interface FieldCheck {
   value: string
   passed: boolean
+  /** The account-type answer for the value; until it arrives the field counts as unchecked. */
+  accountType?: Promise<void>
 }
 
 const logFailure = (what: string, error: unknown) => console.warn(`[forgetPassword] ${what} failed: ${failureKind(error)}`)
@@ -77,17 +79,21 @@ export function useForgetPassword() {
     if (tabIndex.value === tab) verify.str = message
   }
 
-  async function checkAccountType(tab: RecoveryTab, value: string) {
+  async function checkAccountType(tab: RecoveryTab, check: FieldCheck) {
+    const { value } = check
     try {
       const answer =
         tab === 0
           ? await getPhoneAccountType({ registerPortal: portal(), phone: value })
           : await getEmailAccountType({ registerPortal: portal(), email: value })
-      if (!isOk(answer) || valueOf(tab) !== value) return
+      if (checks[tab] !== check) return
+      // A falsy answer means no account, whatever its code.
       if (!answer.data) fail(tab, value, t('login.js.absent'))
       else if (Number(answer.data) === SUB_ACCOUNT_TYPE) fail(tab, value, t(tab === 0 ? 'login.js.unsupportedPhone' : 'login.js.unsupportedEmail'))
     } catch (error) {
       logFailure('account type', error)
+      // No answer: the next tap checks the field again.
+      if (checks[tab] === check) checks[tab] = null
     }
   }
 
@@ -96,25 +102,34 @@ export function useForgetPassword() {
     const value = valueOf(tab)
     if (value === '') return false
     const passes = tab === 0 ? checkChinaMobile(value) : checkEmail(value)
-    checks[tab] = { value, passed: passes }
+    const check: FieldCheck = { value, passed: passes }
+    checks[tab] = check
     if (tabIndex.value === tab) verify.str = passes ? '' : t(tab === 0 ? 'login.js.validatePhone' : 'login.js.validateEmail')
-    if (passes) void checkAccountType(tab, value)
+    if (passes) check.accountType = checkAccountType(tab, check)
     return passes
   }
 
-  /** The last check of the field's present value; a value never checked is checked now. */
-  function lastCheckPassed(tab: RecoveryTab): boolean {
-    const check = checks[tab]
-    if (!check || check.value !== valueOf(tab)) return checkField(tab)
-    return check.passed
+  /**
+   * The last check of the field's present value, once its account-type answer
+   * is in; a value never checked is checked now.
+   */
+  async function lastCheckPassed(tab: RecoveryTab): Promise<boolean> {
+    const check = checks[tab]?.value === valueOf(tab) ? checks[tab] : null
+    if (!check) checkField(tab)
+    const current = checks[tab]
+    await current?.accountType
+    return checks[tab] === current && !!current?.passed && current.value === valueOf(tab)
   }
 
   async function sendCode() {
     const tab = tabIndex.value
     const value = valueOf(tab)
     const channel = resends[tab]
-    if (value === '' || !lastCheckPassed(tab)) return
-    if (channel.running.value || !channel.begin()) return
+    if (value === '' || channel.running.value || !channel.begin()) return
+    if (!(await lastCheckPassed(tab))) {
+      channel.finish()
+      return
+    }
     try {
       const exists = tab === 0 ? await checkPhoneExist({ phone: value, registerPortal: portal() }) : await checkEmailExist({ email: value, registerPortal: portal() })
       if (!isOk(exists)) {

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { HttpResponse } from 'msw'
 import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
-import { chooseLanguage, type Lang } from '@/locale'
+import { chooseLanguage, t, type Lang } from '@/locale'
 import { resetDateLocaleRun } from '@/locale/dates'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
@@ -223,13 +223,16 @@ describe('opening the list', () => {
     expect(JSON.parse(decodeURIComponent(shareUrl.slice(prefix.length)))).toEqual({ ...searchForm(), storage: [] })
   })
 
-  it('a share icon tap goes to the share behaviour of the page, like a title-bar share button', async () => {
+  it('a share icon tap opens the share sheet with the link the page set', async () => {
     serve()
-    const shared = vi.fn()
     const list = await openList()
-    list.top().hooks.shareButton.push(shared)
+    const { shareUrl } = list.vm().shareData
     await list.click(list.page().find('.rate-list__share'))
-    expect(shared).toHaveBeenCalledOnce()
+    await flushPromises()
+    const more = [...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')].find((option) => option.textContent?.includes(t('share.html.more')))
+    more!.click()
+    await flushPromises()
+    expect(platform.shares.system).toEqual([expect.objectContaining({ url: shareUrl, title: '船期运价' })])
   })
 
   it('a form that is no JSON opens an empty list without failing', async () => {
@@ -241,6 +244,14 @@ describe('opening the list', () => {
 })
 
 describe('the week bar', () => {
+  it.each(['zh', 'en'] as const)('%s: the calendar button draws a calendar, not the kit glyph that carries "周"', async (lang) => {
+    serve()
+    const list = await openList(searchForm(), { lang })
+    const button = list.page().find('.week-bar__calendar')
+    expect(button.find('svg').exists()).toBe(true)
+    expect(button.find('.van-icon-calendar-o').exists()).toBe(false)
+  })
+
   it('greys the blocks without rates but never the selected one; a flag sent as text "0" counts', async () => {
     serve({ flags: () => ({ timeBarStatus: [1, 1, 1, 0, '0', ...Array(5).fill(1), 0, ...Array(9).fill(1)] }) })
     const list = await openList()
@@ -492,6 +503,14 @@ describe('rows', () => {
     expect([seen.list.length, seen.avg.length]).toEqual([3, 1])
   })
 
+  it('a page with entries that are no records shows the rows it has and ends its loading', async () => {
+    serve()
+    capture('get', '/shippingRate/selectByCondition', () => HttpResponse.json({ code: 200, msg: '', data: { recordList: [null, rate(1), 3] } }))
+    const list = await openList(searchForm(), { token: 'demo-token-1001-x' })
+    expect(list.cards()).toHaveLength(1)
+    expect(list.page().find('.paging-list__loading').exists()).toBe(false)
+  })
+
   it('a failed page shows the failure with a retry', async () => {
     capture('get', '/shippingRate/selectByCondition', () => HttpResponse.json({ code: 500100, msg: 'server says', data: null }))
     capture('get', '/shippingRate/selectAvgInfoByCondition', () => HttpResponse.json({ code: 200, msg: '', data: average }))
@@ -539,6 +558,23 @@ describe('the average card', () => {
     expect(gp20()).toBe('$1500')
     await list.click(list.blocks()[13]!)
     expect(gp20()).toBe('$1500')
+  })
+
+  it("after a change of route shows none of the previous route's figures when the new average fails", async () => {
+    let asked = 0
+    serve()
+    capture('get', '/shippingRate/selectAvgInfoByCondition', () =>
+      asked++ === 0 ? HttpResponse.json({ code: 200, msg: '', data: average }) : HttpResponse.json({ code: 500, msg: 'no', data: null }),
+    )
+    const list = await openList(searchForm(), { lang: 'en', token: 'demo-token-1001-x' })
+    const card = () => list.page().find('.average-card').text()
+    expect(card()).toContain('$1180')
+    await list.click(list.page().find('.rate-list__route'))
+    list.vm().form.targetHarbour = { id: 401, name: '鹿特丹', nameEn: 'ROTTERDAM' }
+    await list.click(list.page().find('.change-form__search'))
+    expect(asked).toBe(2)
+    expect(card()).not.toMatch(/LOS ANGELES|1180|2150|17/)
+    expect(list.page().find('.rate-list__results').text()).not.toContain('LOS ANGELES')
   })
 })
 

@@ -3,7 +3,8 @@ import { getShippingRateAvgInfo, getShippingRateList, selectTimeBarStatus } from
 import { $config } from '@/config'
 import { t } from '@/locale'
 import { setDateLocaleForRateList, today, weekStartOf, type CalendarDay } from '@/locale/dates'
-import { onHide, onLoad, onShow, runtime, usePage } from '@/platform/pages'
+import { onHide, onLoad, onShow } from '@/platform/pages'
+import { useShare } from '@/mixins/shareMixins'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { PlaceName, Location } from '@/types/location'
@@ -54,7 +55,6 @@ function shareLink(raw: Record<string, unknown> | null): string {
 /** The freight-rate list's state and operations; the page only draws them. */
 export function useRateList() {
   setDateLocaleForRateList()
-  const page = usePage()
   const store = useUserStore(pinia)
   const isLogin = computed(() => !!store.getAccessToken)
 
@@ -79,7 +79,7 @@ export function useRateList() {
   const sortModel = reactive({ show: false, content: '', confirmText: '', cancelText: '' })
   const weekModel = reactive({ show: false, content: '', confirmText: '' })
   const showOperPop = ref(false)
-  const shareData = reactive<ShareData>({ shareUrl: '', shareTitle: '标题', shareContent: 'content', shareImg: '' })
+  const { shareData, onShare } = useShare()
 
   /** While the change form is open its edits are not in force yet: the list keeps the search it shows. */
   function searchInForce(): RateSearch {
@@ -91,8 +91,16 @@ export function useRateList() {
   let averageAsk = 0
   let statusAsk = 0
 
+  /** The route whose figures the card shows: another route's must never stand under a new title. */
+  let averageRoute = ''
+
   function loadAverage(query: ShippingRateQuery) {
     const mine = ++averageAsk
+    const route = `${query.startLocationId}>${query.targetLocationId}`
+    if (route !== averageRoute) {
+      averageRoute = route
+      avgInfo.value = {}
+    }
     getShippingRateAvgInfo(query).then((answer) => {
       if (mine === averageAsk && isOk(answer.code) && answer.data && typeof answer.data === 'object') avgInfo.value = answer.data
     }, logFailure('average'))
@@ -337,9 +345,9 @@ export function useRateList() {
     void navTo(`${CARRIER_URL}?id=${encodeURIComponent(String(row.shippingCompanyId))}`)
   }
 
-  /** The page's share icon does what a share button of the title bar does. */
+  /** The page's share icon shares the link the page set for its search. */
   function share() {
-    if (page) runtime().fire(page, 'shareButton')
+    onShare()
   }
 
   return {

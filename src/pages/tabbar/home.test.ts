@@ -184,6 +184,29 @@ describe('when the content calls go wrong', () => {
     expect(log.filter((p) => /checkVersion/.test(p))).toEqual(['/appVersion/checkVersion', '/home/checkVersion'])
   })
 
+  it('lists holding nulls or entries that are no records show the rest, and the pull-down stops', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const home = await openHome()
+    server.use(
+      http.get(api('/banner/appHomeBanner'), () => ok([null, BANNERS[0], 7])),
+      http.get(api('/home/homeMenuButton'), () => ok([null, null])),
+      http.get(api('/home/recommendNews'), () => ok([{ id: 1, title: 'Rates up', description: 'Rates rise' }, null, 'x'])),
+    )
+    home.app.runtime.startPullDownRefresh()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle(home.app)
+    await vi.advanceTimersByTimeAsync(0)
+    await settle(home.app)
+    expect(lists(home)).toEqual({ banners: 1, services: 0, news: 1 })
+    expect(home.app.runtime.stack[0]!.refreshing.value).toBe(false)
+  })
+
+  it('a stored route history of nulls or foreign records reads as absent', async () => {
+    platform.storage.values.set('searchShippingRate', [null, { id: 3 }, { startHarbour: 'x', targetHarbour: null }, { startHarbour: SHANGHAI, targetHarbour: ROTTERDAM }])
+    const home = await openHome()
+    expect(home.texts('.search-card__history-item')).toEqual(['SHANGHAI-ROTTERDAM'])
+  })
+
   it('a call of the batch failing outright changes no list and skips the version checks', async () => {
     const home = await openHome()
     server.use(
@@ -255,7 +278,6 @@ describe('push hand-off and splash screen', () => {
     expect(home.stack()).toEqual(['/pages/tabbar/home'])
     await vi.advanceTimersByTimeAsync(1)
     await settle(home.app)
-    expect(lastNav()).toBe('/pages/common/select-city?type=0')
     expect(home.stack().at(-1)).toBe('/pages/common/select-city?type=0')
     expect(platform.storage.values.has('appLaunchedByPush')).toBe(false)
   })

@@ -6,6 +6,7 @@ import type { Location } from '@/types/location'
 import type { ShippingCompany } from '@/types/shippingCompany'
 import type { FreightSearchForm } from '@/types/shippingRate'
 import { getStorage, msg, navTo, setStorage } from '@/utils/tool'
+import { isPlace, isRecord, storedEntries } from '@/utils/records'
 import { dayCountWeek as calendarDayCountWeek } from '@/locale/dates'
 
 /** The route history of the search card, newest first, no cap. */
@@ -91,10 +92,11 @@ export function historyLabel(entry: RouteSearchEntry, lang: string): string {
   return `${from.nameEn}-${to.nameEn}`
 }
 
-/** The stored history; a missing, broken or foreign value reads as empty. */
+const isRouteEntry = (entry: unknown): entry is RouteSearchEntry => isRecord(entry) && isPlace(entry.startHarbour) && isPlace(entry.targetHarbour)
+
+/** The stored history; a missing, broken or foreign value, or such an entry, reads as absent. */
 export function readRouteHistory(): RouteSearchEntry[] {
-  const stored = getStorage(ROUTE_HISTORY_KEY)
-  return Array.isArray(stored) ? (stored as RouteSearchEntry[]) : []
+  return storedEntries(getStorage(ROUTE_HISTORY_KEY), isRouteEntry)
 }
 
 /** The rate list's address: the whole form as JSON, percent-encoded once. */

@@ -1,4 +1,7 @@
 import { App } from '@capacitor/app'
+import { AppLauncher } from '@capacitor/app-launcher'
+import { registerPlugin } from '@capacitor/core'
+import { FileOpener } from '@capacitor-community/file-opener'
 import { Clipboard } from '@capacitor/clipboard'
 import { Device } from '@capacitor/device'
 import { Filesystem, Directory } from '@capacitor/filesystem'
@@ -8,23 +11,30 @@ import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { Share } from '@capacitor/share'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { Camera } from '@capacitor/camera'
+import { Badge } from '@capawesome/capacitor-badge'
 import { app, webApp, type AppState } from '../app'
 import { clipboard } from '../clipboard'
 import { downloads } from '../download'
 import { media, webMedia } from '../media'
-import { push, listenerSet, webPush, type PushMessage } from '../push'
+import { packages } from '../packages'
+import { push } from '../push'
 import { share, webShare } from '../share'
 import { storage } from '../storage'
 import { system, type SystemInfo } from '../system'
+import { createNativePush } from './push'
 import { createNativeStorage } from './storage'
+import { createNativePayments } from './payments'
+import { payments } from '../payments'
+import { phoneOS } from '../env'
 
 /**
  * Swaps in the phone shell's implementations. Facilities without a plugin
- * here (payments, WeChat, package install, the photo album) keep their
- * "not available" web answers until their SDK bridge is added.
+ * here (WeChat, the photo album) keep their "not available" web answers
+ * until their SDK bridge is added.
  */
 export async function installNative(): Promise<void> {
   storage.install(createNativeStorage())
+  payments.install(createNativePayments(phoneOS()))
 
   let info: SystemInfo | undefined
   let languageTag = ''
@@ -93,6 +103,8 @@ export async function installNative(): Promise<void> {
     },
   })
 
+  installPackages()
+
   media.install({
     ...webMedia,
     async pickImages({ count }) {
@@ -106,33 +118,43 @@ export async function installNative(): Promise<void> {
     },
   })
 
-  const clicks = listenerSet()
-  const messages = listenerSet()
-  const toMessage = (data: { title?: string; body?: string; data?: unknown }): PushMessage => ({
-    title: data.title,
-    content: data.body,
-    payload: data.data,
-  })
-  PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => clicks.emit(toMessage(notification)))
-  PushNotifications.addListener('pushNotificationReceived', (notification) => messages.emit(toMessage(notification)))
-  push.install({
-    ...webPush,
-    async getClientId() {
-      const permission = await PushNotifications.requestPermissions()
-      if (permission.receive !== 'granted') throw new Error('push permission refused')
-      const token = new Promise<string>((resolve, reject) => {
-        PushNotifications.addListener('registration', ({ value }) => resolve(value))
-        PushNotifications.addListener('registrationError', () => reject(new Error('push registration failed')))
-      })
-      await PushNotifications.register()
-      return token
+  push.install(createNativePush({ notifications: PushNotifications, local: LocalNotifications, badge: Badge }))
+}
+
+/** The app's own plugin (native/android): compares a package's name and signing certificate with the app's. */
+interface PackageCheckPlugin {
+  verify(options: { path: string }): Promise<{ matches: boolean }>
+}
+const PackageCheck = registerPlugin<PackageCheckPlugin>('PackageCheck')
+
+/** Always the same file, so an update never leaves older packages behind. */
+const PACKAGE_FILE = 'kelvora-update.apk'
+const PACKAGE_TYPE = 'application/vnd.android.package-archive'
+
+function installPackages(): void {
+  packages.install({
+    async download(url, onProgress) {
+      if (!/^https:\/\//i.test(url)) throw new Error('a package comes only over https')
+      const progress = await Filesystem.addListener('progress', ({ bytes, contentLength }) =>
+        onProgress(contentLength ? Math.min(100, Math.round((bytes / contentLength) * 100)) : 0),
+      )
+      try {
+        const result = await Filesystem.downloadFile({ url, path: PACKAGE_FILE, directory: Directory.Cache, progress: true })
+        return { status: 200, location: result.path ?? PACKAGE_FILE }
+      } finally {
+        await progress.remove()
+      }
     },
-    onClick: (listener) => clicks.add(listener),
-    onMessage: (listener) => messages.add(listener),
-    async showLocalNotification({ title, content, payload }) {
-      await LocalNotifications.schedule({
-        notifications: [{ id: Date.now() % 2147483647, title, body: content, extra: payload }],
-      })
+    async installPackage(location) {
+      const { matches } = await PackageCheck.verify({ path: location })
+      if (!matches) {
+        await Filesystem.deleteFile({ path: PACKAGE_FILE, directory: Directory.Cache }).catch(() => {})
+        throw new Error('the package is not this app')
+      }
+      await FileOpener.open({ filePath: location, contentType: PACKAGE_TYPE, openWithDefault: true })
+    },
+    async openStore(appStoreId) {
+      await AppLauncher.openUrl({ url: `itms-apps://itunes.apple.com/app/id${encodeURIComponent(appStoreId)}` })
     },
   })
 }

@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, type InjectionKey, type Plugin } from 'vue'
 import type { PageInstance } from './runtime'
 import type { BackPressEvent, HookName } from './types'
 
@@ -28,4 +28,31 @@ export const onShareButton = (hook: () => void) => register('shareButton', hook)
 /** The page this component belongs to. */
 export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)
+}
+
+/** Something attached to every page as its frame is set up (the page-wide behaviours). */
+export type PageBehaviour = (page: PageInstance) => void
+
+const PAGE_BEHAVIOURS_KEY: InjectionKey<PageBehaviour[]> = Symbol('pageBehaviours')
+const attached = new WeakSet<PageInstance>()
+
+/** A plugin that attaches `attach` to every page of the app, after the behaviours installed before it. */
+export function definePageBehaviour(attach: PageBehaviour): Plugin {
+  return {
+    install(app) {
+      let list = app.runWithContext(() => inject(PAGE_BEHAVIOURS_KEY, null))
+      if (!list) {
+        list = []
+        app.provide(PAGE_BEHAVIOURS_KEY, list)
+      }
+      list.push(attach)
+    },
+  }
+}
+
+/** Called by the page frame: the behaviours register their hooks before the page's own. */
+export function attachPageBehaviours(page: PageInstance): void {
+  if (attached.has(page)) return
+  attached.add(page)
+  for (const attach of inject(PAGE_BEHAVIOURS_KEY, [])) attach(page)
 }

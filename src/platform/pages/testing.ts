@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type Plugin } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryAddressBar } from './addressBar'
 import { createPageRuntime, type PageRuntime } from './runtime'
@@ -13,6 +13,8 @@ export function mountPages(options: {
   components: Record<string, PageLoader | Component>
   translate?: (key: string) => string
   initialUrl?: string
+  /** App plugins, such as the page-wide behaviours. */
+  plugins?: Plugin[]
 }) {
   const addressBar = createMemoryAddressBar(options.initialUrl ?? '')
   const components: Record<string, PageLoader> = {}
@@ -23,6 +25,6 @@ export function mountPages(options: {
   const runtime: PageRuntime = createPageRuntime({ ...options, components, addressBar, exit: () => void exited++ })
   installRuntime(runtime)
   const translate = options.translate ?? ((key: string) => key)
-  const wrapper = mount(defineComponent(() => () => h(PageStack, { runtime, translate })), { attachTo: document.body })
+  const wrapper = mount(defineComponent(() => () => h(PageStack, { runtime, translate })), { attachTo: document.body, global: { plugins: options.plugins ?? [] } })
   return { runtime, wrapper, addressBar, exits: () => exited }
 }

@@ -5,8 +5,11 @@ import { http } from '../http'
 import { setPhoneOS, resetPhoneOS, type PhoneOS } from '../env'
 import { NotAvailableError } from '../facility'
 import { media, type PickedImage } from '../media'
-import { payments, type PaymentChannel, type PaymentRequest } from '../payments'
+import { packages, type DownloadedPackage } from '../packages'
+import { payments, type PaymentChannel, type PaymentRequest, type PurchaseRecord } from '../payments'
+import { reporter } from '../reporter'
 import { push, listenerSet, type LocalNotification, type PushMessage } from '../push'
+import type { PushPlugins } from '../native/push'
 import { share, type ShareContent, type WeChatScene } from '../share'
 import { sockets, type SocketConnection } from '../socket'
 import { storage, type KeyValueStorage } from '../storage'
@@ -179,10 +182,46 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     },
   })
 
-  const shares = { system: [] as ShareContent[], wechat: [] as { scene: WeChatScene; content: ShareContent }[] }
+  const shares = {
+    system: [] as ShareContent[],
+    wechat: [] as { scene: WeChatScene; content: ShareContent }[],
+    weChatAvailable: true,
+    /** The next system share fails with this (a NotAvailableError stands for a browser without Web Share). */
+    systemFails: null as Error | null,
+  }
   share.install({
-    shareSystem: async (content) => void shares.system.push(content),
+    async shareSystem(content) {
+      if (shares.systemFails) throw shares.systemFails
+      shares.system.push(content)
+    },
     shareToWeChat: async (scene, content) => void shares.wechat.push({ scene, content }),
+    canShareToWeChat: () => shares.weChatAvailable,
+  })
+
+  /** App updates: each download reports `progress` in turn, then settles with `next`. */
+  const updates = {
+    next: { status: 200, location: 'file:///cache/kelvora-update.apk' } as DownloadedPackage | Error,
+    progress: [40, 100],
+    downloads: [] as string[],
+    installed: [] as string[],
+    installFails: null as Error | null,
+    stores: [] as string[],
+    /** While set, a download waits for it after its progress reports. */
+    gate: null as Promise<void> | null,
+  }
+  packages.install({
+    async download(url, onProgress) {
+      updates.downloads.push(url)
+      for (const percent of updates.progress) onProgress(percent)
+      if (updates.gate) await updates.gate
+      if (updates.next instanceof Error) throw updates.next
+      return updates.next
+    },
+    async installPackage(location) {
+      if (updates.installFails) throw updates.installFails
+      updates.installed.push(location)
+    },
+    openStore: async (id) => void updates.stores.push(id),
   })
 
   const files = { next: { status: 200, location: 'file://tmp/doc' } as DownloadedFile | Error, opened: [] as DownloadedFile[] }
@@ -210,9 +249,36 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     /** The phone's share services; an error when the list cannot be had. */
     shareServices: [] as string[] | Error,
     channels: [{ id: 'alipay' }, { id: 'appleiap' }] as PaymentChannel[],
+    /** Listing the channels fails with this. */
+    channelsFail: null as Error | null,
+    /** The next payment's outcome: a purchase record, or an error to fail with. */
     payment: new NotAvailableError('Payment') as unknown,
     paymentRequests: [] as PaymentRequest[],
+    /** Apple: the product request's answer, or an error to fail with. */
+    products: [{ productId: 'product-1' }] as unknown[] | Error,
+    productRequests: [] as string[][],
+    /** Apple: purchases the store hands back until they are finished. */
+    unfinished: [] as PurchaseRecord[],
+    finished: [] as PurchaseRecord[],
+    restores: 0,
   }
+  /** The Apple channel's operations, added to every channel listed as "appleiap". */
+  const apple: Omit<PaymentChannel, 'id'> = {
+    async requestProducts(ids) {
+      services.productRequests.push(ids)
+      if (services.products instanceof Error) throw services.products
+      return services.products
+    },
+    async restoreCompletedTransactions() {
+      services.restores++
+      return [...services.unfinished]
+    },
+    async finishTransaction(purchase) {
+      services.finished.push(purchase)
+      services.unfinished = services.unfinished.filter((entry) => entry !== purchase && entry.transactionIdentifier !== purchase.transactionIdentifier)
+    },
+  }
+
   wechat.install({
     async authorize() {
       if (services.wechatCode instanceof Error) throw services.wechatCode
@@ -225,20 +291,56 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     launchMiniProgram: async (options) => void services.miniPrograms.push(options),
   })
   payments.install({
-    channels: async () => services.channels,
+    async channels() {
+      if (services.channelsFail) throw services.channelsFail
+      return services.channels.map((channel) => (channel.id === 'appleiap' ? { ...apple, ...channel } : channel))
+    },
     async requestPayment(request) {
       services.paymentRequests.push(request)
       if (services.payment instanceof Error || typeof services.payment === 'string') throw services.payment
-      return services.payment
+      const purchase = services.payment as PurchaseRecord
+      if (request.provider === 'appleiap') services.unfinished.push(purchase)
+      return purchase
     },
   })
 
-  return { storage: memory, device, locale, shell, sockets: socketList, push: pushState, clipboard: clip, shares, files, album, services }
+  const reports: string[] = []
+  reporter.install({ report: (text) => void reports.push(text) })
+
+  return { storage: memory, device, locale, shell, sockets: socketList, push: pushState, clipboard: clip, shares, updates, files, album, services, reports }
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>
 
 export function restorePlatform(): void {
-  for (const facility of [storage, system, app, http, sockets, push, clipboard, share, downloads, media, wechat, payments]) facility.restore()
+  for (const facility of [storage, system, app, http, sockets, push, clipboard, share, packages, downloads, media, wechat, payments, reporter]) facility.restore()
   resetPhoneOS()
+}
+
+/** Stand-ins for the Capacitor push, local-notification and badge plugins behind the phone's push facility. */
+export function createFakePushPlugins() {
+  const handlers = new Map<string, ((event: unknown) => void)[]>()
+  const state = { permission: 'granted', token: 'native-token-1', badge: 0, cleared: 0, scheduled: [] as unknown[] }
+  /** What the native side reports: a tap is "pushNotificationActionPerformed", a message "pushNotificationReceived". */
+  const fire = (event: string, data: unknown) => (handlers.get(event) ?? []).forEach((handler) => handler(data))
+  const notifications = {
+    async addListener(event: string, handler: (event: unknown) => void) {
+      handlers.set(event, [...(handlers.get(event) ?? []), handler])
+      return { remove: async () => void handlers.set(event, (handlers.get(event) ?? []).filter((h) => h !== handler)) }
+    },
+    requestPermissions: async () => ({ receive: state.permission }),
+    register: async () => fire('registration', { value: state.token }),
+  }
+  const plugins = {
+    notifications: notifications as unknown as PushPlugins['notifications'],
+    local: { schedule: async (options: unknown) => void state.scheduled.push(options) } as unknown as PushPlugins['local'],
+    badge: {
+      set: async ({ count }: { count: number }) => void (state.badge = count),
+      clear: async () => {
+        state.badge = 0
+        state.cleared++
+      },
+    },
+  } satisfies PushPlugins
+  return { plugins, state, fire }
 }

@@ -7,8 +7,9 @@ import { push } from '@/platform/push'
 import type { CompanyAuditInfo, LoginResult, UserProfile } from '@/types/user'
 import { $socket, BUS_INTERVAL, closeBus, initWebsocket } from '@/utils/messageBus'
 import { resetPush } from '@/utils/push'
-import { capture, envelope, mountApp } from '@/utils/testing'
-import { LOCAL_LOGOUT, NO_SESSION, useUserStore } from './user'
+import { capture, envelope, mountApp, visibleToasts } from '@/utils/testing'
+import { NO_SESSION, NoTokenError, useUserStore } from './user'
+import { REQUEST_TEXTS } from '@/utils/request'
 
 
 const profile = { id: 7, name: 'Lin' } as UserProfile
@@ -133,6 +134,21 @@ describe('session actions', () => {
       await vi.advanceTimersByTimeAsync(BUS_INTERVAL * 3)
       expect(platform.sockets).toHaveLength(2)
     })
+
+    it.each([
+      ['no token', { user_id: 2001, type: 3 }],
+      ['an empty token', { access_token: '', user_id: 2001, type: 3 }],
+      ['a token that is no text', { access_token: { value: 'tok' }, user_id: 2001, type: 3 }],
+      ['no result at all', null],
+    ])('refuses a sign-in answer with %s and stores nothing', async (_, answer) => {
+      platform.storage.values.set('loginMode', 1)
+      const store = useUserStore(createPinia())
+      await expect(store.Login(answer as unknown as LoginResult)).rejects.toBeInstanceOf(NoTokenError)
+      expect(Object.fromEntries(platform.storage.values)).toEqual({ loginMode: 1 })
+      expect(store.getAccessToken).toBe('')
+      expect(platform.sockets).toHaveLength(0)
+      expect(visibleToasts()).toEqual([REQUEST_TEXTS.requestFailed])
+    })
   })
 
   describe('GetInfo', () => {
@@ -230,11 +246,11 @@ describe('session actions', () => {
     const sessionGone = () => ['accessToken', 'user_id', 'user', 'uuid'].every((key) => !platform.storage.values.has(key))
 
     it.each([
-      ['a 200 answer', () => envelope(200, 'ok'), { code: 200, msg: 'ok' }],
-      ['another code', () => envelope(500, 'cannot sign out now'), { code: 500, msg: 'cannot sign out now' }],
-      ['no answer at all', () => HttpResponse.error(), LOCAL_LOGOUT],
-      ['an HTTP failure', () => new HttpResponse(null, { status: 502 }), LOCAL_LOGOUT],
-    ])('ends the session on the phone after %s and resolves', async (_, answer, resolved) => {
+      ['a 200 answer', () => envelope(200, 'ok'), { resolves: { code: 200, msg: 'ok' } }],
+      ['another code', () => envelope(500, 'cannot sign out now'), { resolves: { code: 500, msg: 'cannot sign out now' } }],
+      ['no answer at all', () => HttpResponse.error(), { rejects: REQUEST_TEXTS.requestFailed }],
+      ['an HTTP failure', () => new HttpResponse(null, { status: 502 }), { rejects: 502 }],
+    ])('ends the session on the phone after %s and tells the caller what the server said', async (_, answer, outcome) => {
       const store = signedIn()
       platform.storage.values.set('user', profile)
       platform.storage.values.set('uuid', 'visitor-1')
@@ -242,7 +258,8 @@ describe('session actions', () => {
       $socket.value = initWebsocket()
       const asked = capture('post', '/auth/logout', answer)
 
-      await expect(store.LogOut()).resolves.toMatchObject(resolved)
+      if ('resolves' in outcome) await expect(store.LogOut()).resolves.toMatchObject(outcome.resolves)
+      else await expect(store.LogOut()).rejects.toBe(outcome.rejects)
 
       expect(asked).toEqual([expect.objectContaining({ method: 'POST', body: '{}', contentType: 'application/json;charset=utf-8' })])
       expect(sessionGone()).toBe(true)

@@ -6,7 +6,8 @@ import type { ResponseEnvelope } from '@/types/common'
 import type { CompanyAuditInfo, LoginResult, UserProfile } from '@/types/user'
 import { $socket, closeBus, initWebsocket } from '@/utils/messageBus'
 import { initPush } from '@/utils/push'
-import { delStorage, getStorage, setStorage } from '@/utils/tool'
+import { REQUEST_TEXTS } from '@/utils/request'
+import { delStorage, getStorage, msg, setStorage } from '@/utils/tool'
 
 /** The storage keys that end with the session. */
 export const SESSION_KEYS = ['accessToken', 'user', 'uploadTokenInfo', 'systemMessageSessionList', 'user_id', 'uuid'] as const
@@ -22,8 +23,13 @@ export interface UserState {
 /** `GetCompanyAuditInfo` without a session rejects with this, before any request. */
 export const NO_SESSION = 'no session'
 
-/** What `LogOut` answers when the server could not be reached: the session on the phone has ended all the same. */
-export const LOCAL_LOGOUT: ResponseEnvelope<null> = { code: 200, msg: '', data: null }
+/** `Login` refuses a sign-in answer without a token, before anything is stored. */
+export class NoTokenError extends Error {
+  constructor() {
+    super('the sign-in answer carries no token')
+    this.name = 'NoTokenError'
+  }
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -69,6 +75,12 @@ export const useUserStore = defineStore('user', {
 
     /** Starts a session; resolves once it is stored, without waiting for the bus or push. */
     async Login(result: LoginResult): Promise<void> {
+      const token: unknown = isRecord(result) ? result.access_token : undefined
+      if (typeof token !== 'string' || !token.trim()) {
+        // A failed sign-in, told as the request client tells a failed call.
+        void msg(REQUEST_TEXTS.requestFailed)
+        throw new NoTokenError()
+      }
       // A connection left from an earlier session must not keep its identity.
       closeBus()
       setStorage('accessToken', result.access_token)
@@ -111,18 +123,16 @@ export const useUserStore = defineStore('user', {
     },
 
     /**
-     * Signs out on the server, then on the phone. The phone's session ends even
-     * when the server cannot be reached; the answer is then the local one.
+     * Signs out on the server, then on the phone. The phone's session ends
+     * whatever happens; the caller gets the server's answer, or the reason
+     * when it could not be reached, so it can tell the user.
      */
     async LogOut(): Promise<ResponseEnvelope<null>> {
-      let answer: ResponseEnvelope<null>
       try {
-        answer = await logout()
-      } catch {
-        answer = { ...LOCAL_LOGOUT }
+        return await logout()
+      } finally {
+        await this.FedLogOut()
       }
-      await this.FedLogOut()
-      return answer
     },
 
     /** The local end of the session, without a server call; always resolves. */

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { api, fail } from '~mock/envelope'
+import { bookingDemo } from '~mock/handlers/booking'
+import { answered, record } from '@/pages/common/flowTesting'
+import { mountOrderPages, signInAs, type AccountKind } from '@/pages/book/orderTesting'
+import type { CreateOrderInfo } from '@/types/order'
+import { loadingShown, resetToasts } from '@/utils/testing'
+
+beforeEach(() => resetToasts())
+
+function body(over: Partial<CreateOrderInfo> = {}, productIds = [1001, 1002]): CreateOrderInfo {
+  return {
+    duration: 1,
+    memberNumber: 2,
+    orderAmount: 600,
+    orderType: 3,
+    originPrice: 700,
+    packageId: 11,
+    productAttributeSnapshots: [{ id: 902, categoryId: 1, productSpecSnapshots: productIds.map((productId) => ({ id: productId + 5000, productId })) }],
+    discountAmount: 50,
+    toPayAmount: 550,
+    selectedCouponList: [{ activityId: 3, couponId: 31, type: 3 }],
+    preferentialType: 3,
+    ...over,
+  }
+}
+
+async function openConfirm(order: CreateOrderInfo, kind: AccountKind = 'administrator') {
+  signInAs(kind)
+  const app = mountOrderPages()
+  await app.open(`/pages/my/orderConfirm?createOrderInfo=${encodeURIComponent(JSON.stringify(order))}&pageType=1`)
+  await answered()
+  await app.settle()
+  const rows = () => app.wrapper.findAll('[data-route="pages/my/orderConfirm"] .order-confirm__row').map((row) => row.text().replace(/\s+/g, ''))
+  return { ...app, rows }
+}
+
+describe('order confirmation', () => {
+  it('shows the package, routes, seats and prices from the body', async () => {
+    const app = await openConfirm(body())
+    expect(app.find('.order-confirm__heading').text()).toBe('远洋三线企业套餐（KV-E3）')
+    expect(app.rows()).toEqual([
+      '航线已选：2条航线',
+      '订购航线',
+      'Asia-Europe[亚欧]￥300.00',
+      'Africa[非洲]￥200.00',
+      '席位数量￥50.00/年X2位',
+      '订购周期1年',
+      '订单总额￥600.00',
+      '优惠活动限时打折：-￥50.00',
+      '合计￥550.00',
+    ])
+    expect(app.find('.order-confirm__bar-total').text().replace(/\s+/g, '')).toBe('合计：￥550.00')
+  })
+
+  it.each([
+    { name: 'a route-count tier', over: { preferentialType: 3 as const, discountAmount: 20 }, offer: '限时打折：-￥20.00' },
+    { name: 'the package price', over: { preferentialType: 4 as const, discountAmount: 20 }, offer: '打包价：-￥20.00' },
+    { name: 'a renewal', over: { orderType: 1 as const, preferentialType: undefined, originOrderNo: 'KV20260815001' }, offer: '--' },
+  ])('the offer row for $name', async ({ over, offer }) => {
+    const app = await openConfirm(body(over))
+    expect(app.find('.order-confirm__offer').text()).toBe(offer)
+  })
+
+  it('lists the routes in the order of the body, and no seat row for a personal account', async () => {
+    const app = await openConfirm(body({}, [1003, 1001]), 'personal')
+    expect(app.rows().slice(2, 4)).toEqual(['RedSea[红海]￥100.00', 'Asia-Europe[亚欧]￥300.00'])
+    expect(app.rows().some((row) => row.startsWith('席位数量'))).toBe(false)
+  })
+
+  it('creates the order from the body as it came and opens its payment', async () => {
+    const order = body({ toPayAmount: 12.5 })
+    const app = await openConfirm(order)
+    const created = record('/order/createOrderV2')
+    await app.click('.order-confirm__submit')
+    await answered()
+    await app.settle()
+    expect(created.map((request) => request.body)).toEqual([order])
+    const [orderNo] = [...bookingDemo.orders.keys()]
+    expect(app.top().fullPath).toBe(`/pages/pay/pay?toPayAmount=12.5&orderNo=${encodeURIComponent(JSON.stringify(orderNo))}`)
+    expect(loadingShown()).toBe(false)
+  })
+
+  it('after a refusal the same body makes a new attempt', async () => {
+    let refused = false
+    server.use(
+      http.post(api('/order/createOrderV2'), () => {
+        if (refused) return undefined
+        refused = true
+        return fail(500, '库存不足')
+      }),
+    )
+    const app = await openConfirm(body())
+    const created = record('/order/createOrderV2')
+    await app.click('.order-confirm__submit')
+    await answered()
+    await app.settle()
+    expect(app.top().route).toBe('pages/my/orderConfirm')
+    expect(loadingShown()).toBe(false)
+    await app.click('.order-confirm__submit')
+    await answered()
+    await app.settle()
+    expect(created).toHaveLength(2)
+    expect(app.top().route).toBe('pages/pay/pay')
+  })
+
+  it('a tap while the creation is slow makes no second order; once created, a tap reopens its payment', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(api('/order/createOrderV2'), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const app = await openConfirm(body())
+    const created = record('/order/createOrderV2')
+    await app.click('.order-confirm__submit')
+    await app.click('.order-confirm__submit')
+    release()
+    await answered()
+    await app.settle()
+    expect(created).toHaveLength(1)
+    expect(bookingDemo.orders.size).toBe(1)
+
+    await app.runtime.navigateBack(1)
+    await app.settle()
+    await new Promise((resolve) => setTimeout(resolve, 310))
+    await app.click('.order-confirm__submit')
+    await answered()
+    expect(created).toHaveLength(1)
+    expect(app.top().route).toBe('pages/pay/pay')
+  })
+})
