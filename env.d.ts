@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_INSURE_SERVICE_TEL?: string
   readonly VITE_SHARE_LOGO_URL?: string
   readonly VITE_APP_STORE_ID?: string
+  readonly VITE_PAYEE_ACCOUNT?: string
+  readonly VITE_PAYEE_BANK?: string
 }
 
 interface ImportMeta {

@@ -77,6 +77,7 @@ export async function startDemoApi(): Promise<void> {
       keep(KEPT.pageRules, enabled)
     },
   }
+  payments.install(demoPayments)
   const upgradeType = kept(KEPT.upgrade)
   if (typeof upgradeType === 'number') setDemoUpgrade(upgradeType)
   if (kept(KEPT.pageRules) === true) setDemoPageRules(true)

@@ -31,6 +31,10 @@ patch('android/app/src/main/AndroidManifest.xml', (xml) => {
   if (!out.includes('android.permission.REQUEST_INSTALL_PACKAGES')) {
     out = out.replace(/(<manifest[^>]*>)/, '$1\n    <uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" />')
   }
+  // Saving an invoice picture to the photo album on Android 9 and older.
+  if (!out.includes('android.permission.WRITE_EXTERNAL_STORAGE')) {
+    out = out.replace(/(<manifest[^>]*>)/, '$1\n    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" />')
+  }
   if (!out.includes('android:screenOrientation')) {
     out = out.replace(/<activity(\s)/, '<activity android:screenOrientation="sensorPortrait"$1')
   }
@@ -71,6 +75,10 @@ patch('ios/App/App/Info.plist', (plist) => {
     /<key>UISupportedInterfaceOrientations<\/key>\s*<array>[\s\S]*?<\/array>/,
     '<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationPortrait</string>\n\t\t<string>UIInterfaceOrientationPortraitUpsideDown</string>\n\t</array>',
   )
+  // Saving an invoice picture to the photo album.
+  if (!out.includes('NSPhotoLibraryAddUsageDescription')) {
+    out = out.replace(/<dict>/, '<dict>\n\t<key>NSPhotoLibraryAddUsageDescription</key>\n\t<string>Kelvora saves invoice pictures to your photo album.</string>')
+  }
   if (!out.includes('UIUserInterfaceStyle')) out = out.replace(/<dict>/, '<dict>\n\t<key>UIUserInterfaceStyle</key>\n\t<string>Light</string>')
   return out
 })

@@ -185,6 +185,11 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/production/productionType': () => import('./pages/production/productionType.vue'),
 
   // orders and products
+  'pages/my/orderRecord': () => import('./pages/my/orderRecord.vue'),
+  'pages/my/orderDetail': () => import('./pages/my/orderDetail.vue'),
+  'pages/my/invoice': () => import('./pages/my/invoice.vue'),
+  'pages/pay/offlinePay': () => import('./pages/pay/offlinePay.vue'),
+  'pages/pay/paySuccess': () => import('./pages/pay/paySuccess.vue'),
   'pages/production/productionList': () => import('./pages/production/productionList.vue'),
 
   // verification and enterprise

@@ -242,6 +242,8 @@ export interface DemoOrder {
   /** 1 transfer submitted, 2 to be paid, 3 completed, 4 cancelled. */
   orderStatus: 1 | 2 | 3 | 4
   userClickStatus: number
+  /** 4 paid offline, 5 duration in days, 1 and 3 may be invoiced; 1 when absent. */
+  source?: number
   createTime: number
   payExpireTime: number
   paySuccessTime: number | ''
@@ -334,7 +336,7 @@ export function orderDetailOf(order: DemoOrder) {
     orderStatus,
     userClickStatus,
     payExpireTime,
-    source: 1,
+    source: order.source ?? 1,
     memberNumber,
     duration,
     discountAmount,

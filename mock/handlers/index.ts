@@ -15,6 +15,7 @@ import { ruleConfigHandlers } from './ruleConfig'
 // booking, products, orders and payment
 import { bookingHandlers } from './booking'
 import { subscriptionHandlers } from './subscriptions'
+import { ordersHandlers } from './orders'
 
 // verification and enterprise
 import { harbourSearchHandlers, verificationHandlers } from './verification'
@@ -47,6 +48,7 @@ export const httpHandlers = [
   // booking, products, orders and payment
   ...bookingHandlers,
   ...subscriptionHandlers,
+  ...ordersHandlers,
 
   // verification and enterprise
   ...verificationHandlers,

@@ -60,3 +60,9 @@ export const SHARE_LOGO_URL: string = import.meta.env.VITE_SHARE_LOGO_URL ?? ''
 
 /** The app's id in the App Store, where an iOS upgrade leads. */
 export const APP_STORE_ID: string = import.meta.env.VITE_APP_STORE_ID ?? ''
+
+/** The payee of corporate transfers shown until the server's record arrives; empty shows "--". */
+export const PAYEE_DEFAULTS = {
+  account: import.meta.env.VITE_PAYEE_ACCOUNT ?? '',
+  depositBank: import.meta.env.VITE_PAYEE_BANK ?? '',
+} as const

@@ -1045,6 +1045,8 @@ const en: Record<string, string> = {
   'paySuccess.html.viewProduct': 'You can go to "Product Management" to view the product information you purchased',
   'paySuccess.html.goNow': 'Go now',
   'paySuccess.html.allocatedEquity': 'You can go to "Product Management " to view the product information you purchased and distribute sub account benefits',
+  'paySuccess.html.confirming': 'Confirming your payment',
+  'paySuccess.html.confirmingTip': 'We are waiting for the payment provider to confirm your payment. The product service is activated once it is confirmed; you can follow the order in your order record.',
   'paySuccess.js.payType1': 'Alipay',
   'paySuccess.js.payType2': 'WeChat',
   'paySuccess.js.payType3': 'Corporate transfer',

@@ -1045,6 +1045,8 @@ const zh: Record<string, string> = {
   'paySuccess.html.viewProduct': '你可前往“产品管理”，查看您购买的产品信息',
   'paySuccess.html.goNow': '立即前往',
   'paySuccess.html.allocatedEquity': '你可前往“产品管理”，查看您购买的产品信息，并分配子账号权益',
+  'paySuccess.html.confirming': '支付确认中',
+  'paySuccess.html.confirmingTip': '正在等待支付机构确认您的付款，确认后将自动为您开通产品服务，您可在订单记录中查看订单状态。',
   'paySuccess.js.payType1': '支付宝',
   'paySuccess.js.payType2': '微信',
   'paySuccess.js.payType3': '对公转账',

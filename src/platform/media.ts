@@ -34,9 +34,22 @@ function pickWithInput({ count, source }: PickOptions): Promise<PickedImage[]> {
   })
 }
 
+/** A browser has no photo album: the picture is saved as a downloaded file. */
+function saveAsFile(location: string): Promise<void> {
+  if (typeof document === 'undefined') return Promise.reject(new NotAvailableError('The photo album'))
+  const link = document.createElement('a')
+  link.href = location
+  link.download = location.split(/[/?#]/).filter(Boolean).pop() || 'image'
+  link.rel = 'noopener'
+  document.body.append(link)
+  link.click()
+  link.remove()
+  return Promise.resolve()
+}
+
 export const webMedia: Media = {
   pickImages: pickWithInput,
-  saveToAlbum: () => Promise.reject(new NotAvailableError('The photo album')),
+  saveToAlbum: saveAsFile,
 }
 
 export const media = defineFacility<Media>(webMedia)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createWebStorage, storage } from './storage'
 import { defineFacility, isNotAvailable } from './facility'
 import { webSystem } from './system'
@@ -68,12 +68,24 @@ describe('facilities', () => {
     ['package install', () => webApp.installPackage('file://a.apk')],
     ['update download', () => webPackages.download('https://files.example/a.apk', () => {})],
     ['update install', () => webPackages.installPackage('file://a.apk')],
-    ['the photo album', () => webMedia.saveToAlbum('blob:x')],
     ['WeChat sharing', () => webShare.shareToWeChat('session', { title: '', text: '', url: '' })],
   ])('answer "not available on this device" in a browser for %s', async (_, call) => {
     const error = await call().catch((e: unknown) => e)
     expect(isNotAvailable(error)).toBe(true)
     expect((error as Error).message).toMatch(/not available on this device/)
+  })
+})
+
+describe('web photo album', () => {
+  it('saves a picture as a downloaded file named after its address', async () => {
+    const clicked: { href: string; download: string }[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.getAttribute('href') ?? '', download: this.download })
+    })
+    await webMedia.saveToAlbum('https://files.kelvora.example/invoice/KV1.png')
+    click.mockRestore()
+    expect(clicked).toEqual([{ href: 'https://files.kelvora.example/invoice/KV1.png', download: 'KV1.png' }])
+    expect(document.querySelector('a[download]')).toBeNull()
   })
 })
 

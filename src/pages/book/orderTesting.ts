@@ -35,8 +35,8 @@ export function signInAs(kind: AccountKind, options: { lang?: 'zh' | 'en'; os?: 
   return account
 }
 
-export function mountOrderPages() {
-  const app = mountFlowPages(ORDER_PAGES)
+export function mountOrderPages(pages: ReadonlySet<string> = ORDER_PAGES) {
+  const app = mountFlowPages(pages)
   /** The query of the page on top, decoded once as the page received it. */
   const topQuery = () => parseUrl(app.top().fullPath).query
   /** The exposed members of the page on top. */

@@ -8,7 +8,11 @@ import { mountOrderPages, signInAs, type AccountKind } from '@/pages/book/orderT
 import type { CreateOrderInfo } from '@/types/order'
 import { loadingShown, resetToasts } from '@/utils/testing'
 
-beforeEach(() => resetToasts())
+beforeEach(() => {
+  resetToasts()
+  // The demo's sample orders aside, so the one created is the only one.
+  bookingDemo.orders.clear()
+})
 
 function body(over: Partial<CreateOrderInfo> = {}, productIds = [1001, 1002]): CreateOrderInfo {
   return {

@@ -12,6 +12,7 @@ import { Share } from '@capacitor/share'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { Camera } from '@capacitor/camera'
 import { Badge } from '@capawesome/capacitor-badge'
+import { Media } from '@capacitor-community/media'
 import { app, webApp, type AppState } from '../app'
 import { clipboard } from '../clipboard'
 import { downloads } from '../download'
@@ -32,6 +33,18 @@ import { phoneOS } from '../env'
  * here (WeChat, the photo album) keep their "not available" web answers
  * until their SDK bridge is added.
  */
+const ALBUM_NAME = 'Kelvora'
+
+async function androidAlbum(): Promise<string> {
+  const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === ALBUM_NAME)?.identifier
+  const found = await find()
+  if (found) return found
+  await Media.createAlbum({ name: ALBUM_NAME })
+  const created = await find()
+  if (!created) throw new Error('album not created')
+  return created
+}
+
 export async function installNative(): Promise<void> {
   storage.install(createNativeStorage())
   payments.install(createNativePayments(phoneOS()))
@@ -115,6 +128,11 @@ export async function installNative(): Promise<void> {
           return { file, name: `image-${index}.${photo.format}`, size: file.size, previewUrl: photo.webPath }
         }),
       )
+    },
+    async saveToAlbum(location) {
+      // Android saves only into a named album; iOS into the camera roll.
+      const albumIdentifier = phoneOS() === 'android' ? await androidAlbum() : undefined
+      await Media.savePhoto({ path: location, albumIdentifier })
     },
   })
 
