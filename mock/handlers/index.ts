@@ -18,7 +18,7 @@ import { subscriptionHandlers } from './subscriptions'
 import { ordersHandlers } from './orders'
 
 // verification and enterprise
-import { harbourSearchHandlers, verificationHandlers } from './verification'
+import { companyVerificationHandlers, harbourSearchHandlers, verificationHandlers } from './verification'
 
 // directories, tracking and insurance
 import { insuranceHandlers } from './insurance'
@@ -52,6 +52,7 @@ export const httpHandlers = [
 
   // verification and enterprise
   ...verificationHandlers,
+  ...companyVerificationHandlers,
   ...harbourSearchHandlers,
 
   // directories, tracking and insurance
