@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_INSURE_MINI_PROGRAM_ID?: string
   readonly VITE_WEB_CONSOLE_URL?: string
   readonly VITE_INSURE_SERVICE_TEL?: string
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
   readonly VITE_SHARE_LOGO_URL?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_PAYEE_ACCOUNT?: string

@@ -6,7 +6,8 @@ export interface DemoAccount {
   id: number
   name: string
   avatar: string
-  sex: number
+  /** 0 male, 1 female; null or '' when never set. */
+  sex: number | null | ''
   birthday: string
   phone: string
   email: string
@@ -26,6 +27,10 @@ export interface DemoAccount {
   personalRealName: string
   /** A WeChat identity bound to the account: the code the fake WeChat hands out for it. */
   wechatCode?: string
+  /** Where an enterprise came from: 1 an upgraded personal account. */
+  source?: number
+  /** The same person's other identity, which the identity switch signs in. */
+  otherIdentity?: number
 }
 
 /** The code every demo code send "delivers". */
@@ -92,6 +97,8 @@ export const ACCOUNTS: readonly DemoAccount[] = [
     companyName: 'Blue Harbour Logistics Co., Ltd.',
     companyCode: 'BHL',
     personalRealName: '周敏',
+    source: 1,
+    otherIdentity: 1005,
   },
   {
     id: 2002,
@@ -113,17 +120,15 @@ export const ACCOUNTS: readonly DemoAccount[] = [
     companyCode: 'BHL',
     personalRealName: '',
   },
-  // Verification in each state: personal under review and failed, enterprises under review, failed and never submitted.
+  // Enterprise verification in each state: under review, failed and never submitted.
   ...(
     [
-      [1003, 'Guo Yan', '13800000005', 'reviewing@kelvora.test', 'guoyan05', 3, 0, 1, '', ''],
-      [1004, 'Ma Jun', '13800000006', 'refused@kelvora.test', 'majun06', 3, 0, 3, '', ''],
-      [2003, 'Xu Ning', '13800000007', 'admin@eastwind.test', 'EWSadmin1', 1, 1, 0, 'Eastwind Shipping Agency Co., Ltd.', 'EWS'],
-      [2004, 'He Tao', '13800000008', 'admin@redsail.test', 'RSFadmin1', 1, 3, 0, 'Red Sail Freight Co., Ltd.', 'RSF'],
-      [2005, 'Song Li', '13800000009', 'admin@newharbor.test', 'NHTadmin1', 1, 0, 0, '', ''],
+      [2003, 'Xu Ning', '13800000007', 'admin@eastwind.test', 'EWSadmin1', 1, 'Eastwind Shipping Agency Co., Ltd.', 'EWS'],
+      [2004, 'He Tao', '13800000008', 'admin@redsail.test', 'RSFadmin1', 3, 'Red Sail Freight Co., Ltd.', 'RSF'],
+      [2005, 'Song Li', '13800000009', 'admin@newharbor.test', 'NHTadmin1', 0, '', ''],
     ] as const
   ).map(
-    ([id, name, phone, email, userName, accountType, auditStatus, personalAuditStatus, companyName, companyCode]): DemoAccount => ({
+    ([id, name, phone, email, userName, auditStatus, companyName, companyCode]): DemoAccount => ({
       id,
       name,
       avatar: '',
@@ -134,16 +139,78 @@ export const ACCOUNTS: readonly DemoAccount[] = [
       userName,
       password: 'Kelvora2027',
       isSettingPassword: true,
-      registerPortal: accountType === 3 ? 1 : 2,
-      accountType,
+      registerPortal: 2,
+      accountType: 1,
       memberStatus: 1,
       auditStatus,
-      personalAuditStatus,
+      personalAuditStatus: 0,
       companyName,
       companyCode,
       personalRealName: '',
     }),
   ),
+  {
+    id: 1003,
+    name: 'Xu Qing',
+    avatar: '',
+    sex: null,
+    birthday: '',
+    phone: '13800000005',
+    email: '',
+    userName: 'xuqing03',
+    password: 'Kelvora2027',
+    isSettingPassword: false,
+    registerPortal: 1,
+    accountType: 3,
+    memberStatus: 1,
+    auditStatus: 0,
+    personalAuditStatus: 1,
+    companyName: '',
+    companyCode: '',
+    personalRealName: '',
+  },
+  {
+    id: 1004,
+    name: 'He Tao',
+    avatar: '',
+    sex: 0,
+    birthday: '1993-02-28',
+    phone: '',
+    email: 'retry@kelvora.test',
+    userName: 'hetao04',
+    password: 'Kelvora2027',
+    isSettingPassword: true,
+    registerPortal: 1,
+    accountType: 3,
+    memberStatus: 3,
+    auditStatus: 0,
+    personalAuditStatus: 3,
+    companyName: '',
+    companyCode: '',
+    personalRealName: '',
+  },
+  {
+    // Zhou Min's personal identity; her enterprise grew out of it.
+    id: 1005,
+    name: 'Zhou Min',
+    avatar: '',
+    sex: 1,
+    birthday: '1985-11-03',
+    phone: '13800000003',
+    email: '',
+    userName: 'zhoumin05',
+    password: 'Kelvora2027',
+    isSettingPassword: true,
+    registerPortal: 1,
+    accountType: 3,
+    memberStatus: 1,
+    auditStatus: 2,
+    personalAuditStatus: 2,
+    companyName: 'Blue Harbour Logistics Co., Ltd.',
+    companyCode: 'BHL',
+    personalRealName: '周敏',
+    otherIdentity: 2001,
+  },
   // Accounts for each case of the Order tab's gating.
   ...[
     { id: 3001, name: 'Li Na', phone: '13800000011', email: 'review@kelvora.test', memberStatus: 1, accountType: 3, status: 1 },

@@ -81,5 +81,4 @@ export async function startDemoApi(): Promise<void> {
   const upgradeType = kept(KEPT.upgrade)
   if (typeof upgradeType === 'number') setDemoUpgrade(upgradeType)
   if (kept(KEPT.pageRules) === true) setDemoPageRules(true)
-  payments.install(demoPayments)
 }

@@ -173,8 +173,27 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/common/globalDialog': () => import('./pages/common/globalDialog.vue'),
 
   // my tab, profile and account security
+  'pages/my/myInfo': () => import('./pages/my/myInfo.vue'),
+  'pages/my/setting/accountSecurity/accountSecurity': () => import('./pages/my/setting/accountSecurity/accountSecurity.vue'),
+  'pages/my/setting/accountSecurity/phone/bind': () => import('./pages/my/setting/accountSecurity/phone/bind.vue'),
+  'pages/my/setting/accountSecurity/phone/change': () => import('./pages/my/setting/accountSecurity/phone/change.vue'),
+  'pages/my/setting/accountSecurity/phone/verifyCode': () => import('./pages/my/setting/accountSecurity/phone/verifyCode.vue'),
+  'pages/my/setting/accountSecurity/email/bind': () => import('./pages/my/setting/accountSecurity/email/bind.vue'),
+  'pages/my/setting/accountSecurity/email/change': () => import('./pages/my/setting/accountSecurity/email/change.vue'),
+  'pages/my/setting/accountSecurity/email/verifyCode': () => import('./pages/my/setting/accountSecurity/email/verifyCode.vue'),
 
   // passwords, settings and help
+  'pages/my/setting/accountSecurity/password/verify': () => import('./pages/my/setting/accountSecurity/password/verify.vue'),
+  'pages/my/setting/accountSecurity/password/change': () => import('./pages/my/setting/accountSecurity/password/change.vue'),
+  'pages/my/setting/accountSecurity/password/bind': () => import('./pages/my/setting/accountSecurity/password/bind.vue'),
+  'pages/my/setting/accountCancellation/accountCancellation': () => import('./pages/my/setting/accountCancellation/accountCancellation.vue'),
+  'pages/my/setting/accountCancellation/verifyCode': () => import('./pages/my/setting/accountCancellation/verifyCode.vue'),
+  'pages/my/setting': () => import('./pages/my/setting.vue'),
+  'pages/my/setting/changeLang': () => import('./pages/my/setting/changeLang.vue'),
+  'pages/my/setting/socialAccount/bind': () => import('./pages/my/setting/socialAccount/bind.vue'),
+  'pages/my/useHelp/list': () => import('./pages/my/useHelp/list.vue'),
+  'pages/my/useHelp/detail': () => import('./pages/my/useHelp/detail.vue'),
+  'pages/my/customerService': () => import('./pages/my/customerService.vue'),
 
   // booking, catalogue and payment
   'pages/book/book': () => import('./pages/book/book.vue'),
@@ -216,6 +235,34 @@ export const pageComponents: Record<string, PageLoader> = {
   'pages/cargoTracking/company': () => import('./pages/cargoTracking/company.vue'),
 
   // directories
+  'pages/company/list': () => import('./pages/company/list.vue'),
+  'pages/company/detail': () => import('./pages/company/detail.vue'),
+  'pages/company/search': () => import('./pages/company/search.vue'),
+  'pages/company/searchResult': () => import('./pages/company/searchResult.vue'),
+  'pages/ship/list': () => import('./pages/ship/list.vue'),
+  'pages/ship/detail': () => import('./pages/ship/detail.vue'),
+  'pages/ship/search': () => import('./pages/ship/search.vue'),
+  'pages/ship/searchResult': () => import('./pages/ship/searchResult.vue'),
+  'pages/harbour/search': () => import('./pages/harbour/search.vue'),
+  'pages/harbour/searchResult': () => import('./pages/harbour/searchResult.vue'),
+  'pages/HScode/search': () => import('./pages/HScode/search.vue'),
+  'pages/HScode/searchResult': () => import('./pages/HScode/searchResult.vue'),
+  'pages/news/search': () => import('./pages/news/search.vue'),
+  'pages/news/searchResult': () => import('./pages/news/searchResult.vue'),
+  'pages/regulations/search': () => import('./pages/regulations/search.vue'),
+  'pages/regulations/searchResult': () => import('./pages/regulations/searchResult.vue'),
+  'pages/harbour/detail': () => import('./pages/harbour/detail.vue'),
+  'pages/HScode/detail': () => import('./pages/HScode/detail.vue'),
+  'pages/harbour/list': () => import('./pages/harbour/list.vue'),
+  'pages/harbour/dataList': () => import('./pages/harbour/dataList.vue'),
+  'pages/HScode/list': () => import('./pages/HScode/list.vue'),
+  'pages/HScode/dataList': () => import('./pages/HScode/dataList.vue'),
+  'pages/news/list': () => import('./pages/news/list.vue'),
+  'pages/news/detail': () => import('./pages/news/detail.vue'),
+  'pages/regulations/list': () => import('./pages/regulations/list.vue'),
+  'pages/regulations/detail': () => import('./pages/regulations/detail.vue'),
+  'pages/my/infomationCollection': () => import('./pages/my/infomationCollection.vue'),
+  'pages/my/HistoricalBrowsing': () => import('./pages/my/HistoricalBrowsing.vue'),
 
   // insurance
   'pages/insure/onlineInsurance': () => import('./pages/insure/onlineInsurance.vue'),

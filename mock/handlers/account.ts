@@ -42,6 +42,8 @@ function initial() {
     /** Account id -> the push client id last bound to it. */
     pushClients: new Map<number, string>(),
     signedOut: [] as number[],
+    /** Profile and binding edits made through the demo API, by account id. */
+    changes: new Map<number, Partial<DemoAccount>>(),
   }
 }
 
@@ -53,14 +55,25 @@ export function resetAccountDemo(): void {
 }
 onDemoReset(resetAccountDemo)
 
-function profileOf(account: DemoAccount) {
+/** An account as its edits through the demo API have left it. */
+export function currentAccount(account: DemoAccount): DemoAccount {
+  return { ...account, ...accountDemo.changes.get(account.id) }
+}
+
+/** Records an edit of the account's profile or bindings. */
+export function changeAccount(account: DemoAccount, change: Partial<DemoAccount>): void {
+  accountDemo.changes.set(account.id, { ...accountDemo.changes.get(account.id), ...change })
+}
+
+function profileOf(stored: DemoAccount) {
+  const account = currentAccount(stored)
   const { id, name, avatar, sex, birthday, memberStatus, phone, email, userName, isSettingPassword, registerPortal } = account
   return { id, name, avatar, sex, birthday, memberStatus, phone, email, userName, isSettingPassword, registerPortal }
 }
 
 function auditInfoOf(account: DemoAccount) {
-  const { accountType, auditStatus, personalAuditStatus, memberStatus, companyName, companyCode, personalRealName } = account
-  return { accountType, auditStatus, personalAuditStatus, memberStatus, companyName, companyCode, personalRealName, source: 1 }
+  const { accountType, auditStatus, personalAuditStatus, memberStatus, companyName, companyCode, personalRealName, source = 0 } = account
+  return { accountType, auditStatus, personalAuditStatus, memberStatus, companyName, companyCode, personalRealName, source }
 }
 
 export const accountHandlers: HttpHandler[] = [

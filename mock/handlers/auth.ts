@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { ACCOUNTS, DEMO_VERIFY_CODE, loginResult, type DemoAccount } from '../accounts'
 import { api, fail, ok } from '../envelope'
 import { onDemoReset } from '../state'
+import { currentAccount } from './account'
 
 /** The code the demo server treats as sent too long ago. */
 export const EXPIRED_VERIFY_CODE = '000000'
@@ -60,12 +61,12 @@ function langOf(request: Request): Lang {
   return request.headers.get('lang') === 'zh' ? 'zh' : 'en'
 }
 
-function refuse(request: Request, reason: keyof typeof AUTH_CODES) {
+export function refuse(request: Request, reason: keyof typeof AUTH_CODES) {
   return fail(AUTH_CODES[reason], TEXTS[reason][langOf(request)])
 }
 
-function allAccounts(): DemoAccount[] {
-  return [...ACCOUNTS, ...authDemo.registered]
+export function allAccounts(): DemoAccount[] {
+  return [...ACCOUNTS, ...authDemo.registered].map(currentAccount)
 }
 
 function portalOf(value: unknown): 1 | 2 {
@@ -83,7 +84,7 @@ function byUserName(userName: string): DemoAccount | undefined {
   return allAccounts().find((account) => account.registerPortal === 2 && account.userName === userName)
 }
 
-function passwordOf(account: DemoAccount): string {
+export function passwordOf(account: DemoAccount): string {
   return authDemo.passwords.get(account.id) ?? account.password
 }
 
@@ -114,16 +115,16 @@ function register(address: string): DemoAccount {
   return account
 }
 
-const issueKey = (type: string, address: string) => `${type}|${address.toLowerCase()}`
+export const issueKey = (type: string, address: string) => `${type}|${address.toLowerCase()}`
 
 /** The outcome of a code: accepted, or the refusal to answer with. */
-function checkCode(type: string, address: string, code: unknown): 'ok' | 'wrongCode' | 'expiredCode' {
+export function checkCode(type: string, address: string, code: unknown): 'ok' | 'wrongCode' | 'expiredCode' {
   if (code === EXPIRED_VERIFY_CODE) return 'expiredCode'
   if (code !== DEMO_VERIFY_CODE || !authDemo.issued.has(issueKey(type, address))) return 'wrongCode'
   return 'ok'
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await request.json()
     return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}

@@ -4,6 +4,7 @@ import { ok, fail } from '../envelope'
 import { onDemoReset } from '../state'
 import { promotionGroups } from '../data/promotions'
 import { endpoint, signedIn } from './account'
+import { searchHarbours } from './directories'
 
 /*
  * Packages, promotions, orders and payment of the demo server. Made-up
@@ -428,6 +429,8 @@ export const bookingHandlers: HttpHandler[] = [
 
   ...endpoint('/harbour/searchByCharLengthPager', 'query', ({ request }) => {
     const query = new URL(request.url).searchParams
+    // The port directory asks page by page; the route pickers ask all hits at once, without a page number.
+    if (query.has('pageNum')) return searchHarbours(query)
     const hits = searchHits(query.get('keyword') ?? '')
     return ok({ recordList: hits, recordCount: hits.length })
   }),

@@ -9,6 +9,7 @@ import { shippingRateHandlers } from './shippingRate'
 import { ruleConfigHandlers } from './ruleConfig'
 
 // account, settings and help
+import { settingsHandlers } from './settings'
 
 // rate detail, following and search
 
@@ -25,6 +26,7 @@ import { insuranceHandlers } from './insurance'
 import { enterpriseHandlers } from './enterprise'
 
 // directories, tracking and insurance
+import { directoryHandlers } from './directories'
 import { trackingHandlers } from './tracking'
 
 import { busHandlers } from '../bus'
@@ -42,6 +44,7 @@ export const httpHandlers = [
   ...ruleConfigHandlers,
 
   // account, settings and help
+  ...settingsHandlers,
 
   // rate detail, following and search
 
@@ -60,6 +63,7 @@ export const httpHandlers = [
   ...enterpriseHandlers,
 
   // directories, tracking and insurance
+  ...directoryHandlers,
   ...trackingHandlers,
 
 ]

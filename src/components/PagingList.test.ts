@@ -4,7 +4,7 @@ import { h } from 'vue'
 import { usePaginator } from '@/composables/usePaginator'
 import PagingList from './PagingList.vue'
 
-function mounted(answers: (number[] | Error)[]) {
+function mounted(answers: (number[] | Error)[], props: { emptyText?: string; emptyImage?: string } = {}) {
   const asked: number[] = []
   const paginator = usePaginator<number>(async (pageNum) => {
     asked.push(pageNum)
@@ -13,7 +13,7 @@ function mounted(answers: (number[] | Error)[]) {
     return answer
   }, 2)
   const wrapper = mount(PagingList<number>, {
-    props: { paginator, emptyText: 'Nothing here', errorText: 'Try again', finishedText: 'The end' },
+    props: { paginator, emptyText: 'Nothing here', errorText: 'Try again', finishedText: 'The end', ...props },
     slots: {
       top: () => h('header', 'top'),
       item: ({ item }: { item: number }) => h('p', { class: 'row' }, `row ${item}`),
@@ -61,5 +61,18 @@ describe('paging list', () => {
     await flushPromises()
     expect(list.asked).toEqual([1, 2, 2])
     expect(list.rows()).toEqual(['row 1', 'row 2', 'row 3'])
+  })
+
+  it.each([
+    ['暂无数据', '暂时未找到相关信息，换个关键词试试吧'],
+    ['No data available', ''],
+    ['暂无收藏的资讯', ''],
+  ])('the empty text %s adds the hint %j', async (emptyText, hint) => {
+    const list = mounted([[]], { emptyText, emptyImage: 'static/img/without-data.png' })
+    await list.paginator.reload()
+    await flushPromises()
+    expect(list.wrapper.find('.van-empty__description').text()).toBe(emptyText)
+    expect(list.wrapper.find('.van-empty__image img').attributes('src')).toBe('static/img/without-data.png')
+    expect(list.wrapper.find('.paging-list__hint').exists() ? list.wrapper.find('.paging-list__hint').text() : '').toBe(hint)
   })
 })

@@ -1,41 +1,91 @@
-import { onBeforeUnmount, readonly, shallowRef, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 
 /**
  * One clock for every countdown on screen: a single one-second timer runs
- * while any component uses it, so a list of a hundred unpaid orders costs
- * one timer and one reactive change a second, not one animation loop a row.
+ * while any countdown is mounted, and each tick writes the text of the
+ * countdowns in view straight into their elements. A list of two hundred
+ * unpaid orders thus costs one timer and a handful of text changes a second,
+ * not an animation loop or a component update per row.
  */
-const now = shallowRef(Date.now())
-let users = 0
-let timer: ReturnType<typeof setInterval> | undefined
-
 export const CLOCK_TICK = 1000
 
-function start() {
-  if (users++ > 0) return
-  now.value = Date.now()
-  timer = setInterval(() => {
-    now.value = Date.now()
-  }, CLOCK_TICK)
+interface Countdown {
+  element: HTMLElement
+  deadline: () => number
+  /** Off screen it is not written; it is brought up to date when it comes into view. */
+  inView: boolean
 }
 
-function stop() {
-  if (--users > 0) return
-  clearInterval(timer)
-  timer = undefined
-}
-
-/** The current time in milliseconds, changing once a second while the caller is mounted. */
-export function useSecondClock(): Readonly<Ref<number>> {
-  // Started in setup, so a first row draws with the time of now, not of the last stop.
-  start()
-  onBeforeUnmount(stop)
-  return readonly(now)
-}
+const countdowns = new Map<Element, Countdown>()
+let timer: ReturnType<typeof setInterval> | undefined
+let viewWatcher: IntersectionObserver | null | undefined
 
 /** Milliseconds left as "hh:mm:ss", hours growing past two digits; "00:00:00" once passed. */
 export function formatRemaining(ms: number): string {
   const seconds = Number.isFinite(ms) && ms > 0 ? Math.ceil(ms / 1000) : 0
   const two = (value: number) => String(value).padStart(2, '0')
   return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`
+}
+
+function write(countdown: Countdown, now = Date.now()) {
+  const { element } = countdown
+  const text = formatRemaining(countdown.deadline() - now)
+  if (element.textContent === text) return
+  // The box is as wide as its characters and contains itself (see CountdownText), so a tick
+  // lays out the countdown alone, not the list around it.
+  if (element.textContent?.length !== text.length) element.style.width = `${text.length}ch`
+  element.textContent = text
+}
+
+function tick() {
+  const now = Date.now()
+  for (const countdown of countdowns.values()) if (countdown.inView) write(countdown, now)
+}
+
+function watcher(): IntersectionObserver | null {
+  if (viewWatcher === undefined) {
+    viewWatcher =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              const countdown = countdowns.get(entry.target)
+              if (!countdown) continue
+              countdown.inView = entry.isIntersecting
+              if (countdown.inView) write(countdown)
+            }
+          })
+        : null
+  }
+  return viewWatcher
+}
+
+function add(countdown: Countdown) {
+  countdowns.set(countdown.element, countdown)
+  write(countdown)
+  watcher()?.observe(countdown.element)
+  timer ??= setInterval(tick, CLOCK_TICK)
+}
+
+function remove(element: HTMLElement) {
+  countdowns.delete(element)
+  viewWatcher?.unobserve(element)
+  if (countdowns.size > 0) return
+  clearInterval(timer)
+  timer = undefined
+}
+
+/** Keeps the element's text counting down to `deadline` (milliseconds since the epoch) while mounted. */
+export function useCountdownText(element: Ref<HTMLElement | undefined>, deadline: () => number): void {
+  let mounted: HTMLElement | undefined
+  onMounted(() => {
+    mounted = element.value
+    if (mounted) add({ element: mounted, deadline, inView: true })
+  })
+  watch(deadline, () => {
+    const countdown = mounted && countdowns.get(mounted)
+    if (countdown) write(countdown)
+  })
+  onBeforeUnmount(() => {
+    if (mounted) remove(mounted)
+  })
 }

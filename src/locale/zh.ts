@@ -59,6 +59,7 @@ const zh: Record<string, string> = {
   'pages.bindPhone': '绑定手机号',
   'pages.socialAccount': '社交帐号绑定',
 
+
   // Login screen and the code pages that share its texts
   'login.html.tabTitlePersonal': '个人登录',
   'login.html.tabTitleCompany': '企业登录',
@@ -844,6 +845,7 @@ const zh: Record<string, string> = {
   'customerService.html.onlineServiceDesc': '在线沟通 答疑解惑',
   'customerService.html.dayRange': '周一到周日',
   'customerService.js.call': '呼叫',
+  'customerService.js.unavailable': '当前设备暂不支持在线客服',
 
   // Settings
   'setting.html.accountSecurity': '账号安全',
@@ -861,6 +863,7 @@ const zh: Record<string, string> = {
   'setting.js.cancelBtn': '取消',
   'setting.js.confirmBtn': '确认退出',
   'setting.js.tip': '当前已经是最新版本',
+  'setting.js.offlineLogout': '已在本机退出登录，暂时无法连接服务器',
 
   // Sailings of a followed route
   'shippinDateInformation.html.tip': '年',

@@ -63,7 +63,7 @@ async function openHome() {
       await settle(app)
     },
     async showAgain() {
-      await app.runtime.switchTab('/pages/tabbar/my')
+      await app.runtime.switchTab('/pages/tabbar/message')
       await app.runtime.switchTab('/pages/tabbar/home')
       await settle(app)
     },

@@ -1,4 +1,5 @@
 import { app, APP_VERSION, type AppShell, type AppState } from '../app'
+import { appCache } from '../cache'
 import { clipboard } from '../clipboard'
 import { downloads, type DownloadedFile } from '../download'
 import { http } from '../http'
@@ -114,6 +115,7 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     opened: [] as string[],
     installed: [] as string[],
     calls: [] as string[],
+    cacheCleared: 0,
     emitState(next: AppState) {
       state.emit({ content: next })
     },
@@ -139,6 +141,7 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     call: async (n) => void shell.calls.push(n),
   }
   app.install(appImpl)
+  appCache.install({ clear: async () => void shell.cacheCleared++ })
 
   const socketList: FakeSocket[] = []
   sockets.install({
@@ -313,7 +316,7 @@ export function installFakePlatform(os: PhoneOS = 'android') {
 export type FakePlatform = ReturnType<typeof installFakePlatform>
 
 export function restorePlatform(): void {
-  for (const facility of [storage, system, app, http, sockets, push, clipboard, share, packages, downloads, media, wechat, payments, reporter]) facility.restore()
+  for (const facility of [storage, system, app, appCache, http, sockets, push, clipboard, share, packages, downloads, media, wechat, payments, reporter]) facility.restore()
   resetPhoneOS()
 }
 

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test'
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('kvr:guideFlag', 'true'))
+})
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`)
+
+test.describe('my account', () => {
+  test('signs in from the My tab, renames itself, and binds an e-mail address through its code', async ({ page }) => {
+    await page.goto('./')
+    await page.locator('.van-tabbar-item').nth(3).click()
+    const my = route(page, 'pages/tabbar/my')
+    await my.locator('.my__visitor').click()
+
+    const login = route(page, 'pages/common/login')
+    await login.locator('.login__row--phone input').fill('13800000005')
+    await page.locator('.login__tick').click()
+    await login.getByRole('button', { name: 'Obtain verification code' }).click()
+    await login.locator('.login-code .code-cells__input').pressSequentially('123456')
+
+    await expect(my.locator('.my__name')).toHaveText('Xu Qing')
+    await expect(my.locator('.my__line')).toContainText('Personal certification is under review')
+    await my.locator('.my__name').click()
+    const profile = route(page, 'pages/my/myInfo')
+    await profile.locator('.my-info__name').click()
+    await profile.locator('.my-info__form input').fill('Harbour Xu')
+    await profile.getByRole('button', { name: '确定' }).click()
+    await expect(profile.locator('.my-info__name .van-cell__value')).toHaveText('Harbour Xu')
+    await page.goBack()
+    await expect(my.locator('.my__name')).toHaveText('Harbour Xu')
+
+    await my.locator('[data-tile="my.html.setting"]').click()
+    await route(page, 'pages/my/setting').locator('.setting__security').click()
+    const hub = route(page, 'pages/my/setting/accountSecurity/accountSecurity')
+    await expect(hub.locator('.security__email .van-cell__value')).toHaveText('Not Set')
+    await hub.locator('.security__email').click()
+    const bind = route(page, 'pages/my/setting/accountSecurity/email/bind')
+    await bind.locator('input').fill('harbour.xu@kelvora.test')
+    await bind.getByRole('button', { name: 'Obtain verification code' }).click()
+    const code = route(page, 'pages/my/setting/accountSecurity/email/verifyCode')
+    await expect(code.locator('.contact__address')).toHaveText('harbour.xu@kelvora.test')
+    await expect(page).not.toHaveURL(/kelvora\.test/)
+    await code.locator('.code-cells__input').pressSequentially('123456')
+    await expect(hub.locator('.security__email .van-cell__value')).toHaveText('harbour.xu@kelvora.test')
+    await expect(page).toHaveURL(/accountSecurity\/accountSecurity$/)
+  })
+
+  test('switches the language at once, kit texts and tab labels included, and keeps it at the next start', async ({ page, context }) => {
+    await context.addInitScript(() => {
+      localStorage.setItem('kvr:accessToken', JSON.stringify('demo-token-1001-e2e'))
+      localStorage.setItem('kvr:user_id', '1001')
+    })
+    await page.goto('./#/pages/tabbar/my')
+    await expect(page.locator('.van-tabbar-item')).toHaveText([/Home/, /Order/, /Message/, /My/])
+    await route(page, 'pages/tabbar/my').locator('[data-tile="my.html.setting"]').click()
+    await route(page, 'pages/my/setting').locator('.setting__language').click()
+    const lang = route(page, 'pages/my/setting/changeLang')
+    await lang.getByText('简体中文').click()
+    await lang.getByRole('button', { name: 'Preserve' }).click()
+    await expect(lang.locator('.van-dialog__message')).toHaveText('Modify the language to简体中文')
+    await lang.getByRole('button', { name: 'Confirm' }).click()
+
+    await expect(lang.getByRole('button', { name: '保存' })).toBeVisible()
+    await expect(lang.locator('.van-nav-bar__title')).toHaveText('语言设置')
+    await page.goBack()
+    await expect(route(page, 'pages/my/setting').locator('.setting__language .van-cell__value')).toHaveText('简体中文')
+    await page.goBack()
+    await expect(page.locator('.van-tabbar-item')).toHaveText([/Kelvora/, /订购/, /消息/, /我的/])
+    await route(page, 'pages/tabbar/my').locator('.my__name').click()
+    const profile = route(page, 'pages/my/myInfo')
+    await profile.locator('.my-info__sex').click()
+    await expect(profile.locator('.my-info__sex-picker .van-picker__confirm')).toHaveText('确认')
+
+    await page.goto('./#/pages/tabbar/my')
+    await page.reload()
+    await expect(route(page, 'pages/tabbar/my').locator('.title-bar__title')).toHaveText('我的')
+    await expect(page.locator('.van-tabbar-item')).toHaveText([/Kelvora/, /订购/, /消息/, /我的/])
+  })
+})
