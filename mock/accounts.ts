@@ -120,35 +120,6 @@ export const ACCOUNTS: readonly DemoAccount[] = [
     companyCode: 'BHL',
     personalRealName: '',
   },
-  // Enterprise verification in each state: under review, failed and never submitted.
-  ...(
-    [
-      [2003, 'Xu Ning', '13800000007', 'admin@eastwind.test', 'EWSadmin1', 1, 'Eastwind Shipping Agency Co., Ltd.', 'EWS'],
-      [2004, 'He Tao', '13800000008', 'admin@redsail.test', 'RSFadmin1', 3, 'Red Sail Freight Co., Ltd.', 'RSF'],
-      [2005, 'Song Li', '13800000009', 'admin@newharbor.test', 'NHTadmin1', 0, '', ''],
-    ] as const
-  ).map(
-    ([id, name, phone, email, userName, auditStatus, companyName, companyCode]): DemoAccount => ({
-      id,
-      name,
-      avatar: '',
-      sex: 1,
-      birthday: '',
-      phone,
-      email,
-      userName,
-      password: 'Kelvora2027',
-      isSettingPassword: true,
-      registerPortal: 2,
-      accountType: 1,
-      memberStatus: 1,
-      auditStatus,
-      personalAuditStatus: 0,
-      companyName,
-      companyCode,
-      personalRealName: '',
-    }),
-  ),
   {
     id: 1003,
     name: 'Xu Qing',
@@ -237,6 +208,35 @@ export const ACCOUNTS: readonly DemoAccount[] = [
       personalAuditStatus: (accountType === 3 ? status : 0) as DemoAccount['personalAuditStatus'],
       companyName: accountType === 2 ? 'Blue Harbour Logistics Co., Ltd.' : '',
       companyCode: accountType === 2 ? 'BHL' : '',
+      personalRealName: '',
+    }),
+  ),
+  // Enterprise verification in each state: under review, failed and never submitted.
+  ...(
+    [
+      [2003, 'Xu Ning', '13800000007', 'admin@eastwind.test', 'EWSadmin1', 1, 1, 0, 'Eastwind Shipping Agency Co., Ltd.', 'EWS'],
+      [2004, 'He Tao', '13800000008', 'admin@redsail.test', 'RSFadmin1', 1, 3, 0, 'Red Sail Freight Co., Ltd.', 'RSF'],
+      [2005, 'Song Li', '13800000009', 'admin@newharbor.test', 'NHTadmin1', 1, 0, 0, '', ''],
+    ] as const
+  ).map(
+    ([id, name, phone, email, userName, accountType, auditStatus, personalAuditStatus, companyName, companyCode]): DemoAccount => ({
+      id,
+      name,
+      avatar: '',
+      sex: 1,
+      birthday: '',
+      phone,
+      email,
+      userName,
+      password: 'Kelvora2027',
+      isSettingPassword: true,
+      registerPortal: 2,
+      accountType,
+      memberStatus: 1,
+      auditStatus,
+      personalAuditStatus,
+      companyName,
+      companyCode,
       personalRealName: '',
     }),
   ),

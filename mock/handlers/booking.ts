@@ -3,6 +3,7 @@ import type { DemoAccount } from '../accounts'
 import { ok, fail } from '../envelope'
 import { onDemoReset } from '../state'
 import { promotionGroups } from '../data/promotions'
+import { terminalHits } from '../data/terminals'
 import { endpoint, signedIn } from './account'
 import { searchHarbours } from './directories'
 
@@ -431,7 +432,8 @@ export const bookingHandlers: HttpHandler[] = [
     const query = new URL(request.url).searchParams
     // The port directory asks page by page; the route pickers ask all hits at once, without a page number.
     if (query.has('pageNum')) return searchHarbours(query)
-    const hits = searchHits(query.get('keyword') ?? '')
+    const keyword = query.get('keyword') ?? ''
+    const hits = [...searchHits(keyword), ...terminalHits(keyword)]
     return ok({ recordList: hits, recordCount: hits.length })
   }),
 

@@ -19,7 +19,7 @@ import { subscriptionHandlers } from './subscriptions'
 import { ordersHandlers } from './orders'
 
 // verification and enterprise
-import { companyVerificationHandlers, harbourSearchHandlers, verificationHandlers } from './verification'
+import { companyVerificationHandlers, verificationHandlers } from './verification'
 
 // directories, tracking and insurance
 import { insuranceHandlers } from './insurance'
@@ -56,7 +56,6 @@ export const httpHandlers = [
   // verification and enterprise
   ...verificationHandlers,
   ...companyVerificationHandlers,
-  ...harbourSearchHandlers,
 
   // directories, tracking and insurance
   ...insuranceHandlers,

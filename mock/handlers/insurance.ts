@@ -148,36 +148,8 @@ function initial() {
   }
 }
 
-type InsuranceDemo = ReturnType<typeof initial>
-
-// In the browser the intentions outlive a reload of the tab, as a server's would.
-const SAVED_KEY = 'kvr-demo:insurance'
-
-function restored(): InsuranceDemo | undefined {
-  try {
-    const text = globalThis.sessionStorage?.getItem(SAVED_KEY)
-    if (!text) return undefined
-    const saved = JSON.parse(text) as { nextId: number; intentions: [number, Intention[]][] }
-    return { nextId: saved.nextId, intentions: new Map(saved.intentions) }
-  } catch {
-    return undefined
-  }
-}
-
-function save() {
-  try {
-    globalThis.sessionStorage?.setItem(SAVED_KEY, JSON.stringify({ nextId: insuranceDemo.nextId, intentions: [...insuranceDemo.intentions] }))
-  } catch (error) {
-    // A full or refused storage only costs the demo its memory across reloads.
-    console.warn('[demo] insurance state not saved', (error as Error)?.name)
-  }
-}
-
-export const insuranceDemo: InsuranceDemo = restored() ?? initial()
-onDemoReset(() => {
-  globalThis.sessionStorage?.removeItem(SAVED_KEY)
-  Object.assign(insuranceDemo, initial())
-})
+export const insuranceDemo = initial()
+onDemoReset(() => Object.assign(insuranceDemo, initial()))
 
 /** A name that the demo insurer refuses, to show a refused submission. */
 export const REFUSED_ENTERPRISE = '拒保测试公司'
@@ -228,7 +200,6 @@ function submit(account: DemoAccount, body: Record<string, unknown>, lang: Lang)
     createTime: now(),
   }
   insuranceDemo.intentions.set(account.id, [intention, ...listOf(account)])
-  save()
   return ok(null)
 }
 

@@ -1,9 +1,10 @@
-import { http, type HttpHandler } from 'msw'
+import type { HttpHandler } from 'msw'
 import { accountOf, DEMO_VERIFY_CODE, type DemoAccount } from '../accounts'
-import { api, fail, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { onDemoReset } from '../state'
 import { promotionDemo } from '../data/promotions'
-import { PORTS } from '../data/ports'
+import { MORE_SEA_ROUTES } from '../data/terminals'
+import { SEA_ROUTES as PACKAGE_SEA_ROUTES } from './booking'
 import { endpoint, signedIn } from './account'
 import { locationDesc } from './location'
 
@@ -13,57 +14,8 @@ const say = (request: Request, zh: string, en: string) => (langOf(request) === '
 
 const STATIC = 'static/verification'
 
-/** Sea routes of the service; a few have no English name under A to Z, so no letter files them. */
-export const SEA_ROUTES = [
-  { id: 1, name: '中国沿海', nameEn: 'China Coast' },
-  { id: 2, name: '东南亚', nameEn: 'Southeast Asia' },
-  { id: 3, name: '日韩', nameEn: 'Japan & Korea' },
-  { id: 4, name: '欧洲', nameEn: 'North Europe' },
-  { id: 5, name: '地中海', nameEn: 'Mediterranean' },
-  { id: 6, name: '美西', nameEn: 'US West Coast' },
-  { id: 7, name: '美东', nameEn: 'US East Coast' },
-  { id: 8, name: '中东', nameEn: 'Middle East' },
-  { id: 9, name: '印巴', nameEn: 'India & Pakistan' },
-  { id: 10, name: '南美', nameEn: 'South America' },
-  { id: 11, name: '非洲', nameEn: 'Africa' },
-  { id: 12, name: '澳新', nameEn: 'Australia & New Zealand' },
-  { id: 13, name: '红海', nameEn: 'Red Sea' },
-  { id: 14, name: '黑海', nameEn: 'Black Sea' },
-  { id: 15, name: '波罗的海', nameEn: 'Baltic Sea' },
-  { id: 16, name: '加勒比', nameEn: 'Caribbean' },
-  { id: 17, name: '墨西哥湾', nameEn: 'Gulf of Mexico' },
-  { id: 18, name: '加拿大', nameEn: 'Canada' },
-  { id: 19, name: '西非', nameEn: 'West Africa' },
-  { id: 20, name: '东非', nameEn: 'East Africa' },
-  { id: 21, name: '南非', nameEn: 'South Africa' },
-  { id: 22, name: '北欧', nameEn: 'Scandinavia' },
-  { id: 23, name: '英国', nameEn: 'United Kingdom' },
-  { id: 24, name: '伊比利亚', nameEn: 'Iberia' },
-  { id: 25, name: '波斯湾', nameEn: 'Persian Gulf' },
-  { id: 26, name: '孟加拉湾', nameEn: 'Bay of Bengal' },
-  { id: 27, name: '台湾海峡', nameEn: 'Taiwan Strait' },
-  { id: 28, name: '越南', nameEn: 'Vietnam' },
-  { id: 29, name: '俄远东', nameEn: 'Russian Far East' },
-  { id: 30, name: '长江支线', nameEn: '2nd Yangtze Feeder' },
-  { id: 31, name: '内贸', nameEn: '' },
-  { id: 32, name: '珠江驳船', nameEn: '珠江 Barge' },
-]
-
-const routeIdOf = new Map(SEA_ROUTES.map((route) => [route.nameEn, route.id]))
-
-/** Every port of the demo with forty terminals each, so a one-letter search brings about two thousand hits. */
-export const HARBOURS = PORTS.flatMap((port) => {
-  const route = { seaRouteId: routeIdOf.get(port.seaRouteNameEn) ?? 1, seaRouteName: port.seaRouteName, seaRouteNameEn: port.seaRouteNameEn }
-  const own = { id: port.id, name: port.name, nameEn: port.nameEn, code: port.code, ...route }
-  const terminals = Array.from({ length: 40 }, (_, index) => ({
-    id: port.id * 100 + index + 1,
-    name: `${port.name}${index + 1}号码头`,
-    nameEn: `${port.nameEn} TERMINAL ${index + 1}`,
-    code: `${port.code}${String(index + 1).padStart(2, '0')}`,
-    ...route,
-  }))
-  return [own, ...terminals]
-})
+/** Every sea route of the service: the sample package's, then the rest (a few filed under no letter). */
+export const SEA_ROUTES = [...PACKAGE_SEA_ROUTES, ...MORE_SEA_ROUTES]
 
 /** Routes the verification promotion gives away (product detail ids, not sea-route ids). */
 export const GIFT_ROUTES = [
@@ -75,8 +27,6 @@ export const GIFT_ROUTES = [
   { id: 806, name: '天津-迪拜', nameEn: '' },
   { id: 807, name: '广州-悉尼', nameEn: 'Guangzhou - Sydney' },
 ]
-
-/** The promotion list: verification days (type 1), route-count tiers (type 3), the package price (type 4). */
 
 interface PersonalRecord {
   id: number
@@ -173,8 +123,14 @@ function initial() {
     nextId: 7100,
     personal: new Map<number, PersonalRecord>([
       [1001, personal(7001, '林海', '310101199005121234', 2)],
-      [1003, personal(7003, '郭燕', '44030519881230002X', 1)],
-      [1004, personal(7004, '马骏', '110105199203150018', 3, '身份证国徽面照片模糊，请重新上传清晰照片', 'The back side photo of the ID card is blurred; please upload a clear one')],
+      [1003, personal(7003, '徐青', '44030519881230002X', 1)],
+      [1004, personal(7004, '何涛', '110105199203150018', 3, '身份证国徽面照片模糊，请重新上传清晰照片', 'The back side photo of the ID card is blurred; please upload a clear one')],
+      // The enterprise administrator's personal identity.
+      [1005, personal(7005, '周敏', '310104198511030024', 2)],
+      // The Order tab's accounts in the same states.
+      [3001, personal(7011, '李娜', '320102199107080027', 1)],
+      [3002, personal(7012, '孙涛', '330106198811200035', 3, '姓名与身份证号不一致', 'The name does not match the ID number')],
+      [3003, personal(7013, '何静', '510104199304160046', 2)],
     ]),
     /** Enterprise records by company: administrators and sub-accounts of one company share one. */
     company: new Map<string, CompanyRecord>([
@@ -314,6 +270,7 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 }
 
 export const verificationHandlers: HttpHandler[] = [
+  // The promotion list itself is the booking area's: one list for prices and for verification.
   ...endpoint('/productDetail/selectList', 'query', () => ok(GIFT_ROUTES)),
   ...endpoint('/seaRoute/selectAll', 'query', () => ok(SEA_ROUTES)),
   ...endpoint('/personalCertification/selectSubmitInfo', 'query', ({ request }) =>
@@ -433,21 +390,4 @@ export const companyVerificationHandlers: HttpHandler[] = [
   ...endpoint('/company/validateCompanyCodeExist', 'query', ({ request }) => signedIn(request, () => ok(takenByOther('code', queryText(request, 'code'), request)))),
   ...endpoint('/company/getApplicationLetterTemplateTemplate', 'query', () => ok(`${STATIC}/authorisation-letter-template.pdf`)),
   ...endpoint('/user/currentEmail', 'query', ({ request }) => signedIn(request, (account) => ok(account.email))),
-]
-
-/** The route pickers' port search: every hit at once (no page number). Paged searches belong to the port directory. */
-export function searchHarbours(keyword: string) {
-  const text = keyword.trim().toUpperCase()
-  if (!text) return []
-  return HARBOURS.filter((harbour) => harbour.nameEn.toUpperCase().includes(text) || harbour.name.includes(keyword.trim()) || harbour.code.includes(text))
-}
-
-export const harbourSearchHandlers: HttpHandler[] = [
-  // A paged search falls through to the directory's handler.
-  http.get(api('/harbour/searchByCharLengthPager'), ({ request }) => {
-    const query = new URL(request.url).searchParams
-    if (query.has('pageNum')) return undefined
-    const hits = searchHarbours(query.get('keyword') ?? '')
-    return ok({ recordList: hits, recordCount: hits.length })
-  }),
 ]

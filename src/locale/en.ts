@@ -1252,7 +1252,6 @@ const en: Record<string, string> = {
   'onlineInsurance.html.aboard': 'Import and export',
   'onlineInsurance.html.intention': 'Insure',
   'onlineInsurance.html.all': 'All',
-  'onlineInsurance.js.wechatUnavailable': 'WeChat is not available on this device',
 
   // Insurance intention submitted
   'insureSuccess.html.success': 'Submitted successfully',

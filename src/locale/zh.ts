@@ -1252,7 +1252,6 @@ const zh: Record<string, string> = {
   'onlineInsurance.html.aboard': '进出口投保',
   'onlineInsurance.html.intention': '我有意向',
   'onlineInsurance.html.all': '全部',
-  'onlineInsurance.js.wechatUnavailable': '此设备暂不支持微信',
 
   // Insurance intention submitted
   'insureSuccess.html.success': '提交成功',

@@ -59,11 +59,10 @@ test('from the Home tab to a submitted insurance intention, then in the records'
   await route(page, 'pages/insure/success').locator('.insure-success__confirm').click()
   await expect(page).toHaveURL(/#\/pages\/insure\/onlineInsurance$/)
 
-  // The records open from the My tab; here the address bar opens them, and a reload keeps the route.
-  await page.evaluate(() => {
-    location.hash = '#/pages/insure/insureRecord'
-    location.reload()
-  })
+  // Back on the Home tab, the My tab's tile opens the records.
+  await products.locator('.title-bar__back').click()
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await route(page, 'pages/tabbar/my').locator('.my__tile[data-tile="my.html.letterOfIntent"]').click()
   const records = route(page, 'pages/insure/insureRecord').locator('.intent-row')
   await expect(records).toHaveCount(2)
   await expect(records.first()).toContainText('国内水路货物运输保险')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
-import { promotionDemo } from '~mock/data/promotions'
+import { setPromotion } from '~mock/handlers/verification'
 import { toastsShown } from '@/pages/common/flowTesting'
 import type { PickedImage } from '@/platform/media'
 import { capture, openPage, resetToasts, visibleToasts, wait, type OpenedPage } from '@/utils/testing'
@@ -115,7 +115,7 @@ describe('personal form submission', () => {
   })
 
   it('without the promotion there is no offer item, and nothing is sent as gift routes', async () => {
-    promotionDemo.verificationOffer = false
+    setPromotion(false)
     const routes = capture('get', '/productDetail/selectList', () => ok([]))
     const sent = bodies('/personalCertification/submit')
     const page = await openPage(FORM, { token: NEVER })
@@ -130,7 +130,7 @@ describe('personal form submission', () => {
     const updated = bodies('/personalCertification/updateSubmitInfo')
     const page = await openPage(FORM, { token: FAILED })
     expect(page.find('.verify-form__reason').text()).toBe('失败原因:身份证国徽面照片模糊，请重新上传清晰照片')
-    expect([value(page, 'name'), value(page, 'id')]).toEqual(['马骏', VALID_ID])
+    expect([value(page, 'name'), value(page, 'id')]).toEqual(['何涛', VALID_ID])
     expect(page.findAll('.picture-field__image').map((image) => image.attributes('src'))).toEqual(['static/verification/id-front.svg', 'static/verification/id-back.svg'])
     // Ids saved as text still tick their routes, and the given routes are listed.
     expect(page.findAll('.gift-offer__gift').map((row) => row.text())).toEqual(['Ningbo - Rotterdam[宁波-鹿特丹]', 'Qingdao - Busan[青岛-釜山]'])
@@ -139,7 +139,7 @@ describe('personal form submission', () => {
     await page.click('.gift-picker__close')
     await page.click('.verify-form__submit')
     expect(updated).toEqual([
-      { id: 7004, name: '马骏', idCardNum: VALID_ID, idCardTopPic: 'static/verification/id-front.svg', idCardBottomPic: 'static/verification/id-back.svg', productDetailIds: ['802', '804'] },
+      { id: 7004, name: '何涛', idCardNum: VALID_ID, idCardTopPic: 'static/verification/id-front.svg', idCardBottomPic: 'static/verification/id-back.svg', productDetailIds: ['802', '804'] },
     ])
   })
 
@@ -155,7 +155,7 @@ describe('personal form submission', () => {
     await page.settle()
     expect(seen).toHaveLength(1)
     expect(page.stack().at(-1)).toBe(FORM)
-    expect(value(page, 'name')).toBe('马骏')
+    expect(value(page, 'name')).toBe('何涛')
     await wait(1000)
     await page.click('.verify-form__submit')
     await vi.waitFor(() => expect(seen).toHaveLength(2))
@@ -206,7 +206,7 @@ describe('picture fields', () => {
 
   it('an upload answer for a picture deleted meanwhile is dropped, so the form never sends it', async () => {
     capture('post', '/common/uploadFile', async () => {
-      await delay(80)
+      await delay(500)
       return ok('https://files.kelvora.example/late.png')
     })
     const sent = capture('post', '/personalCertification/submit')
@@ -215,7 +215,7 @@ describe('picture fields', () => {
     await page.click('.verify-form__front .picture-field__empty')
     expect(page.find('.verify-form__front .picture-field__mask').text()).toContain('上传中')
     await page.click('.verify-form__front .picture-field__delete')
-    await wait(150)
+    await wait(650)
     await page.settle()
     expect(page.find('.verify-form__front .picture-field__empty').exists()).toBe(true)
     await page.click('.verify-form__submit')
@@ -236,7 +236,7 @@ describe('picture fields', () => {
 describe('personal record', () => {
   it('shows the record read-only with its gift routes', async () => {
     const page = await openPage('/pages/authentication/personalInfo', { token: 'demo-token-1003-test', lang: 'en' })
-    expect(page.findAll('.van-field__control').map((field) => (field.element as HTMLInputElement).value)).toEqual(['郭燕', '44030519881230002X'])
+    expect(page.findAll('.van-field__control').map((field) => (field.element as HTMLInputElement).value)).toEqual(['徐青', '44030519881230002X'])
     expect(page.findAll('.van-field__control').every((field) => field.attributes('readonly') !== undefined)).toBe(true)
     expect(page.findAll('.verify-record__gift').map((row) => row.text())).toEqual(['Shanghai - Los Angeles'])
     expect(page.find('button').exists()).toBe(false)

@@ -62,8 +62,8 @@ describe('route list', () => {
   const shownCount = SEA_ROUTES.filter((route) => /^[A-Za-z]/.test(route.nameEn)).length
 
   it.each([
-    { lang: 'en' as const, header: 'Selected:0 Route', label: 'Africa' },
-    { lang: 'zh' as const, header: '已选择:0 条航线', label: 'Africa[非洲]' },
+    { lang: 'en' as const, header: 'Selected:0 Route', label: 'Asia-Europe' },
+    { lang: 'zh' as const, header: '已选择:0 条航线', label: 'Asia-Europe[亚欧]' },
   ])('without parameters it is editable, nothing ticked ($lang)', async ({ lang, header, label }) => {
     const page = await openPage(LIST, { token: TOKEN, lang })
     expect(page.find('.route-list__count').text()).toBe(header)
@@ -126,10 +126,11 @@ describe('port search', () => {
     const seen = capture('get', '/harbour/searchByCharLengthPager', () =>
       ok({ recordList: [{ id: 401, name: '鹿特丹', nameEn: 'ROTTERDAM', seaRouteId: 4, seaRouteName: '欧洲', seaRouteNameEn: 'North Europe' }] }),
     )
-    const page = await openPage(`${SEARCH}?selectedIds=${q([2])}`, { token: TOKEN, below: LIST })
+    const page = await openPage(`${SEARCH}?selectedIds=${q([5])}`, { token: TOKEN, below: LIST })
     const got = receiver(page)
     expect(page.findAll('.port-search__chosen-name').map((row) => row.text())).toEqual(['Southeast Asia[东南亚]'])
     await searchFor(page, '鹿特')
+    await vi.waitFor(() => expect(page.find('.port-search__hit').exists()).toBe(true))
     expect(seen.map((request) => request.search)).toEqual([`?keyword=${encodeURIComponent('鹿特')}&pageSize=99999999`])
     expect(page.find('.port-search__mask').exists()).toBe(true)
     await page.click('.port-search__hit')
@@ -139,7 +140,7 @@ describe('port search', () => {
     await page.click('.port-search__intention')
     expect(page.findAll('.port-search__chosen-name').map((row) => row.text())).toEqual(['North Europe[欧洲]', 'Southeast Asia[东南亚]'])
     await page.click('.port-search__confirm')
-    expect(got).toEqual([[4, 2]])
+    expect(got).toEqual([[4, 5]])
   })
 
   it('shows "--" for a missing name in Chinese and the no-hits line for none', async () => {
@@ -150,9 +151,9 @@ describe('port search', () => {
     )
     const page = await openPage(SEARCH, { token: TOKEN })
     await searchFor(page, 'no')
-    expect(page.find('.port-search__hit').text()).toBe('NOWHERE[--]')
+    await vi.waitFor(() => expect(page.find('.port-search__hit').text()).toBe('NOWHERE[--]'))
     await searchFor(page, 'x')
-    expect(page.find('.port-search__nohits').text()).toBe('抱歉，未找到相关港口信息')
+    await vi.waitFor(() => expect(page.find('.port-search__nohits').text()).toBe('抱歉，未找到相关港口信息'))
   })
 
   it('an older answer arriving after a newer search, or after the box was emptied, is dropped', async () => {
@@ -166,7 +167,7 @@ describe('port search', () => {
     const page = await openPage(SEARCH, { token: TOKEN, lang: 'en' })
     await searchFor(page, 's')
     await searchFor(page, 'sh')
-    expect(page.findAll('.port-search__hit').map((hit) => hit.text())).toEqual(['HIT sh'])
+    await vi.waitFor(() => expect(page.findAll('.port-search__hit').map((hit) => hit.text())).toEqual(['HIT sh']))
     await wait(300)
     await page.settle()
     expect(page.findAll('.port-search__hit').map((hit) => hit.text())).toEqual(['HIT sh'])
@@ -181,8 +182,8 @@ describe('port search', () => {
   it('a one-letter search brings about two thousand hits in one answer, drawn a window at a time', async () => {
     const page = await openPage(SEARCH, { token: TOKEN, lang: 'en' })
     await searchFor(page, 'a')
+    await vi.waitFor(() => expect(page.findAll('.port-search__hit').length).toBeGreaterThan(0))
     const drawn = page.findAll('.port-search__hit').length
-    expect(drawn).toBeGreaterThan(0)
     expect(drawn).toBeLessThan(200)
   })
 })

@@ -6,9 +6,10 @@ import { t } from '@/locale'
 import type { PersonalSubmissionForm } from '@/types/authentication'
 import type { GiftRoute } from '@/types/product'
 import type { Id } from '@/types/shared'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { idReg } from '@/utils/reg'
 import { msg, navBack } from '@/utils/tool'
-import { hasGiftGroup, SUBMIT_LOCK_MS, verificationDays } from './verification'
+import { hasGiftGroup, verificationDays } from './verification'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isOk = (code: unknown) => Number(code) === 200
@@ -54,10 +55,9 @@ export function usePersonalForm() {
   const failReason = ref('')
   const chosen = shallowRef<GiftRoute[]>([])
   const offer = useGiftOffer('personalDays')
-  const submitLoading = ref(false)
   const formRef = ref<FormInstance>()
+  const { submitLoading, submitWith } = useSubmitLock(formRef, 'personalAuthentication')
   const rules = computed(personalRules)
-  let validating = false
 
   async function loadRecord() {
     try {
@@ -94,30 +94,15 @@ export function usePersonalForm() {
     }
   }
 
-  async function submit() {
-    if (submitLoading.value || validating) return
-    validating = true
-    try {
-      await formRef.value?.validate()
-    } catch {
-      // The messages show under the fields.
-      return
-    } finally {
-      validating = false
-    }
-    submitLoading.value = true
-    const sent = body()
-    try {
+  function submit() {
+    return submitWith(async () => {
+      const sent = body()
       const answer = await (sent.id === null || sent.id === '' ? submitCertification(sent) : updateSubmitInfo(sent))
       if (isOk(answer.code)) {
         void msg(t('enterpriseCertification.js.success'))
         void navBack()
       }
-    } catch (error) {
-      logFailure('submission')(error)
-    } finally {
-      setTimeout(() => (submitLoading.value = false), SUBMIT_LOCK_MS)
-    }
+    })
   }
 
   return { form, formRef, rules, failReason, chosen, offer, submitLoading, onLoad, submit }

@@ -7,8 +7,6 @@ export const PERSONAL_RECORD_URL = '/pages/authentication/personalInfo'
 export const ENTERPRISE_FORM_URL = '/pages/authentication/enterpriseCertification'
 export const ENTERPRISE_RECORD_URL = '/pages/authentication/enterpriseInfo'
 
-/** A form holds the submission until this long after its answer. */
-export const SUBMIT_LOCK_MS = 1000
 /** At most this many gift routes. */
 export const MAX_GIFT_ROUTES = 3
 

@@ -61,7 +61,7 @@ export async function openInsurerService(): Promise<void> {
     if (!services.includes(WECHAT_SERVICE)) return
     await wechat.launchMiniProgram({ id: insureConfig.miniProgramId, type: 0, path: MINI_PROGRAM_PATH })
   } catch (error) {
-    if (isNotAvailable(error)) void msg(t('onlineInsurance.js.wechatUnavailable'))
+    if (isNotAvailable(error)) void msg(t('customerService.js.unavailable'))
     else console.warn('[insure] online service failed', (error as Error)?.message)
   }
 }

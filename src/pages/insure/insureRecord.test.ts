@@ -67,8 +67,10 @@ describe('intention records', () => {
 
 describe('intention detail', () => {
   it('asks the product and the intention at once: the intention does not wait for a slow product', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
     const products = capture('get', '/insureIntent/selectInsureById', async () => {
-      await delay(300)
+      await held
       return ok({ id: 503, name: '海洋货物运输一切险', nameEn: 'Ocean', type: 2, typeName: '进出口', description: '说明', content: '', contentEn: '' })
     })
     const intentions = capture('get', '/insureIntent/selectById', () => ok({ id: 9001, insuredEnterprise: '临海' }))
@@ -76,9 +78,8 @@ describe('intention detail', () => {
     expect([products.map((request) => request.search), intentions.map((request) => request.search)]).toEqual([['?id=503'], ['?id=9001']])
     expect(page.find('.intent-detail__enterprise').text()).toBe('企业名称：临海')
     expect(page.find('.intent-detail__name').text()).toBe('')
-    await wait(320)
-    await page.settle()
-    expect(page.find('.intent-detail__name').text()).toBe('海洋货物运输一切险')
+    release()
+    await vi.waitFor(() => expect(page.find('.intent-detail__name').text()).toBe('海洋货物运输一切险'))
   })
 
   it('shows the demo intention, an empty e-mail as "未填写"', async () => {

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { PRODUCTS } from '~mock/handlers/insurance'
 import { NotAvailableError } from '@/platform/facility'
-import { capture, openPage, resetToasts, visibleToasts, wait } from '@/utils/testing'
+import { capture, openPage, resetToasts, visibleToasts } from '@/utils/testing'
 import { openInsurerService, splitProducts } from './insurance'
 
 const PAGE = '/pages/insure/onlineInsurance'
@@ -85,8 +85,7 @@ describe('products page', () => {
     await page.click('.van-overlay')
     expect(page.find('.clause-details').isVisible()).toBe(true)
     await page.click('.clause-details .van-popup__close-icon')
-    await wait(400)
-    expect((page.find('.clause-details').element as HTMLElement).style.display).toBe('none')
+    await vi.waitFor(() => expect((page.find('.clause-details').element as HTMLElement).style.display).toBe('none'))
   })
 
   it('"我有意向" opens the form for the product, and a visitor is sent to sign in', async () => {
@@ -128,7 +127,7 @@ describe("the insurer's online service", () => {
   ])('tells the user when $name', async ({ services }) => {
     platform.services.shareServices = services
     await openInsurerService()
-    expect(visibleToasts()).toEqual(['此设备暂不支持微信'])
+    expect(visibleToasts()).toEqual(['当前设备暂不支持在线客服'])
   })
 
   it('only logs another failure of the listing', async () => {

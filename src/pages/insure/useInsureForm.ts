@@ -6,12 +6,10 @@ import { t } from '@/locale'
 import { redirectTo } from '@/platform/pages'
 import type { InsuranceIntentionForm, InsuranceProduct } from '@/types/insure'
 import type { Id } from '@/types/shared'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { chinaMobileReg, emailReg } from '@/utils/reg'
 import { msg } from '@/utils/tool'
 import { isOk, SUCCESS_URL } from './insurance'
-
-/** A submission holds the form until this long after its answer. */
-export const SUBMIT_LOCK_MS = 1000
 
 const FIELDS = ['insureId', 'insuredEnterprise', 'location', 'address', 'contactPerson', 'phone', 'email'] as const
 type FieldName = (typeof FIELDS)[number]
@@ -53,10 +51,9 @@ export function useInsureForm() {
   /** The picked ids in column order. */
   const location = ref<Id[]>([])
   const product = shallowRef<Partial<InsuranceProduct>>({})
-  const submitLoading = ref(false)
   const formRef = ref<FormInstance>()
+  const { submitLoading, submitWith } = useSubmitLock(formRef, 'insureForm')
   const rules = computed(() => intentionRules(() => !!form.location))
-  let validating = false
 
   async function loadLastInfo() {
     try {
@@ -95,29 +92,14 @@ export function useInsureForm() {
     void formRef.value?.validate('location').catch(() => {})
   }
 
-  async function submit() {
-    if (submitLoading.value || validating) return
-    validating = true
-    try {
-      await formRef.value?.validate()
-    } catch {
-      // The messages show under the fields.
-      return
-    } finally {
-      validating = false
-    }
-    submitLoading.value = true
-    try {
+  function submit() {
+    return submitWith(async () => {
       const answer = await submitInsure(intentionBody(form, productId.value))
       if (isOk(answer.code)) {
         void msg(t('insureForm.js.success'))
         void redirectTo(SUCCESS_URL)
       }
-    } catch (error) {
-      console.warn('[insureForm] submission failed', (error as Error)?.message)
-    } finally {
-      setTimeout(() => (submitLoading.value = false), SUBMIT_LOCK_MS)
-    }
+    })
   }
 
   return { form, formRef, rules, locationName, location, product, submitLoading, onLoad, onLocation, submit, recordCall: selectLastInfo }

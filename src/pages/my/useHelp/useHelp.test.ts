@@ -69,7 +69,11 @@ describe('customer service', () => {
     await app.click('.service__online')
     expect(platform.services.miniPrograms).toEqual([{ id: import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID ?? '', type: 0, path: '/pages/tabbar/home' }])
     const { wechat } = await import('@/platform/wechat')
-    wechat.install({ authorize: () => Promise.reject(new NotAvailableError('WeChat')), launchMiniProgram: () => Promise.reject(new NotAvailableError('WeChat')) })
+    wechat.install({
+      authorize: () => Promise.reject(new NotAvailableError('WeChat')),
+      shareServices: () => Promise.reject(new NotAvailableError('WeChat')),
+      launchMiniProgram: () => Promise.reject(new NotAvailableError('WeChat')),
+    })
     const toasts = toastsShown()
     await app.click('.service__online')
     expect(toasts).toEqual([t('customerService.js.unavailable')])
