@@ -23,7 +23,7 @@ import { copyText, msg, navBack, navTo } from '@/utils/tool'
 import { pageUrl } from '@/utils/pageQuery'
 import type { LocationPick } from '@/components/LocationPicker.vue'
 import { useGiftOffer } from './usePersonalForm'
-import { SUBMIT_LOCK_MS } from './verification'
+import { SUBMIT_LOCK_MS } from '@/composables/useSubmitLock'
 import {
   centsText,
   CHECKED_FIELDS,
