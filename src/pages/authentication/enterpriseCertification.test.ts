@@ -314,6 +314,19 @@ describe('pictures and the payee', () => {
     if (toast) expect(toasts).toContain(toast)
   })
 
+  it('the template link opens the template, or says so when the server gave none', async () => {
+    server.use(http.get('*/static/verification/authorisation-letter-template.pdf', () => new Response('%PDF-1.4', { status: 200 })))
+    const page = await openPage(FORM, { token: NEVER })
+    await page.click('.company-form__template')
+    await vi.waitFor(() => expect(platform.files.opened).toHaveLength(1))
+    capture('get', '/company/getApplicationLetterTemplateTemplate', () => fail(500, 'busy'))
+    const toasts = toastsShown()
+    const bare = await openPage(FORM, { token: NEVER })
+    await bare.click('.company-form__template')
+    expect(toasts).toContain('文件请求失败！')
+    expect(platform.files.opened).toHaveLength(1)
+  })
+
   it('copies the payee as five lines, an empty value ending at ":"', async () => {
     capture('get', '/company/selectOfflineTips', () => ok({ account: '6227 0000', companyName: '凯沃拉科技', depositBank: '', amount: '', remark: '企业认证' }))
     const page = await openPage(FORM, { token: FAILED })
