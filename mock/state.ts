@@ -11,8 +11,6 @@ export interface DemoVersion {
 function initial() {
   return {
     version: { version: '1.1.6', title: '', content: '', upgradeType: 0, apkUrl: '' } as DemoVersion,
-    /** The verification promotion (free days and gift routes) runs. */
-    verificationPromotion: true,
   }
 }
 

@@ -1,7 +1,8 @@
 import type { HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
 import { ok, fail } from '../envelope'
-import { demo, onDemoReset } from '../state'
+import { onDemoReset } from '../state'
+import { promotionGroups } from '../data/promotions'
 import { terminalHits } from '../data/terminals'
 import { endpoint, signedIn } from './account'
 import { searchHarbours } from './directories'
@@ -185,17 +186,6 @@ function infoOf(pack: DemoPackage) {
   return { name, nameEn, code, personPrice, canBuyPersonNum, buyYear, productAttributeList: structuredClone(productAttributeList) }
 }
 
-export const PROMOTIONS = [
-  { type: 1, couponDTOList: [{ id: 11, activityId: 1, type: 1, threshold: '', value: '', extData: '{"personalNumber":7,"companyNumber":15}' }] },
-  {
-    type: 3,
-    couponDTOList: [
-      { id: 31, activityId: 3, type: 3, threshold: '2', value: 90 },
-      { id: 32, activityId: 3, type: 3, threshold: '3', value: 80 },
-    ],
-  },
-  { type: 4, couponDTOList: [{ id: 41, activityId: 4, type: 4, threshold: '', value: '' }] },
-]
 
 /** Ports of the route lookup: some on the sample package's routes, some on routes it lacks. */
 const LOOKUP_PORTS = [
@@ -436,10 +426,7 @@ export const bookingHandlers: HttpHandler[] = [
     }),
   ),
 
-  // Without the verification promotion its group (type 1) is missing.
-  ...endpoint('/activity/selectCouponList', 'query', () =>
-    ok(structuredClone(PROMOTIONS).filter((group) => demo.verificationPromotion || group.type !== 1)),
-  ),
+  ...endpoint('/activity/selectCouponList', 'query', () => ok(promotionGroups())),
 
   ...endpoint('/harbour/searchByCharLengthPager', 'query', ({ request }) => {
     const query = new URL(request.url).searchParams

@@ -22,7 +22,7 @@ import { subscriptionHandlers } from './subscriptions'
 import { ordersHandlers } from './orders'
 
 // verification and enterprise
-import { verificationHandlers } from './verification'
+import { companyVerificationHandlers, verificationHandlers } from './verification'
 
 // directories, tracking and insurance
 import { insuranceHandlers } from './insurance'
@@ -60,6 +60,7 @@ export const httpHandlers: HttpHandler[] = [
 
   // verification and enterprise
   ...verificationHandlers,
+  ...companyVerificationHandlers,
 
   // directories, tracking and insurance
   ...insuranceHandlers,

@@ -30,8 +30,8 @@ test('a personal account verifies itself and follows its record from the hub', a
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await route(page, 'pages/tabbar/my').locator('.my__tile[data-tile="my.html.certification"]').click()
   const hub = route(page, 'pages/my/authenticationManage/authenticationManage')
-  await expect(hub.locator('.hub-card--personal .hub-card__line')).toHaveText('未认证，完成个人认证可享受7天免费会员服务')
-  await expect(hub.locator('.hub-card--enterprise .hub-card__line')).toHaveText('未认证，完成企业认证可享受15天免费会员服务、多账号同时操作')
+  await expect(hub.locator('.hub-card--personal .hub-card__line')).toHaveText('未认证，完成个人认证可享受30天免费会员服务')
+  await expect(hub.locator('.hub-card--enterprise .hub-card__line')).toHaveText('未认证，完成企业认证可享受90天免费会员服务、多账号同时操作')
   await page.screenshot({ path: 'test-results/screens/journey-hub.390.zh.png' })
 
   await hub.locator('.hub-card--personal .hub-card__body').click()

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/envelope'
-import { PROMOTIONS } from '~mock/handlers/booking'
+import { promotionGroups } from '~mock/data/promotions'
+
+const PROMOTIONS = promotionGroups()
 import { answered, record } from '@/pages/common/flowTesting'
 import { resetToasts } from '@/utils/testing'
 import { resetNavWindow } from '@/utils/tool'
