@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { cancelFollow } from '@/api/cargoTracking/cargoTracking'
 import { t } from '@/locale'
 import type { TrackedNumber, TrackedNumberType } from '@/types/cargoTracking'
-import { trailingTap } from '@/utils/tapGuards'
+import { useTrailingConfirm } from '@/composables/useTrailingConfirm'
 
 type Row = Partial<TrackedNumber>
 
@@ -13,7 +13,6 @@ type Row = Partial<TrackedNumber>
  */
 export function useTrackingDelete(options: { lastType: () => TrackedNumberType; removed: (id: Row['id']) => void }) {
   const dialog = reactive({ show: false, row: null as Row | null })
-  let settle: Array<(closes: boolean) => void> = []
 
   const text = computed(() => {
     const row = dialog.row
@@ -28,39 +27,16 @@ export function useTrackingDelete(options: { lastType: () => TrackedNumberType; 
     dialog.show = true
   }
 
-  function finish(closes: boolean) {
-    const waiting = settle
-    settle = []
-    for (const done of waiting) done(closes)
-  }
-
-  const send = trailingTap(async (id: Row['id']) => {
-    let closes = false
-    try {
-      const answer = await cancelFollow({ id: id ?? '' })
-      // Other codes are shown by the request client.
-      closes = answer.code === 200
-      if (closes) options.removed(id)
-    } catch {
-      closes = false
-    }
-    finish(closes)
+  const confirm = useTrailingConfirm(async (row: Row) => {
+    const answer = await cancelFollow({ id: row.id ?? '' })
+    // Other codes are shown by the request client.
+    if (answer.code !== 200) return false
+    options.removed(row.id)
+    return true
   })
 
   /** The dialog's before-close: the confirm button stays busy until the deletion has an answer. */
-  function beforeClose(action: string): boolean | Promise<boolean> {
-    if (action !== 'confirm') {
-      // A delete still waiting for the end of its burst goes with the dialog.
-      send.cancel()
-      finish(false)
-      return true
-    }
-    const id = dialog.row?.id
-    return new Promise<boolean>((resolve) => {
-      settle.push(resolve)
-      send(id)
-    })
-  }
+  const beforeClose = (action: string) => confirm.beforeClose(action, dialog.row)
 
   return { dialog, text, open, beforeClose }
 }
