@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { ACCOUNTS, DEMO_VERIFY_CODE, loginResult, type DemoAccount } from '../accounts'
-import { api, fail, ok } from '../envelope'
+import { api, ok, refusals, type DemoLang } from '../envelope'
 import { onDemoReset } from '../state'
 import { currentAccount } from './account'
 
@@ -19,9 +19,7 @@ export const AUTH_CODES = {
   resetRefused: 40020002,
 } as const
 
-type Lang = 'en' | 'zh'
-
-const TEXTS: Record<keyof typeof AUTH_CODES, Record<Lang, string>> = {
+const TEXTS: Record<keyof typeof AUTH_CODES, Record<DemoLang, string>> = {
   accountMissing: { en: 'The account does not exist', zh: '账号不存在' },
   wrongPassword: { en: 'Incorrect account or password', zh: '账号或密码错误' },
   wechatUnbound: { en: 'This WeChat account is not bound to a user', zh: '该微信未绑定账号' },
@@ -57,13 +55,7 @@ export function resetAuthDemo(): void {
 }
 onDemoReset(resetAuthDemo)
 
-function langOf(request: Request): Lang {
-  return request.headers.get('lang') === 'zh' ? 'zh' : 'en'
-}
-
-export function refuse(request: Request, reason: keyof typeof AUTH_CODES) {
-  return fail(AUTH_CODES[reason], TEXTS[reason][langOf(request)])
-}
+export const refuse = refusals(AUTH_CODES, TEXTS)
 
 export function allAccounts(): DemoAccount[] {
   return [...ACCOUNTS, ...authDemo.registered].map(currentAccount)

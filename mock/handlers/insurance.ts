@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
-import { api, fail, ok } from '../envelope'
+import { api, fail, ok, langOf as langOfRequest, type DemoLang } from '../envelope'
 import { onDemoReset } from '../state'
 import { endpoint, signedIn } from './account'
 import { locationDesc } from './location'
@@ -105,8 +105,8 @@ export const INSURER = {
     'Haiyun Mutual focuses on shipping and logistics insurance: cargo, hull and logistics liability cover for shippers, forwarders and shipowners. Its service points at the main coastal ports take claims around the clock and survey on site.',
 }
 
-type Lang = 'zh' | 'en'
-const langOf = (request: Request): Lang => (request.headers.get('lang') === 'en' ? 'en' : 'zh')
+// The insurer's texts are Chinese unless a request asks for English.
+const langOf = (request: Request) => langOfRequest(request, 'zh')
 
 /** An intention as the server keeps it. */
 interface Intention {
@@ -160,7 +160,7 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-function rowOf(intention: Intention, lang: Lang) {
+function rowOf(intention: Intention, lang: DemoLang) {
   const product = PRODUCTS.find((candidate) => candidate.id === intention.insureId)
   return {
     ...intention,
@@ -176,7 +176,7 @@ function rowOf(intention: Intention, lang: Lang) {
 const listOf = (account: DemoAccount) => insuranceDemo.intentions.get(account.id) ?? []
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
-function submit(account: DemoAccount, body: Record<string, unknown>, lang: Lang) {
+function submit(account: DemoAccount, body: Record<string, unknown>, lang: DemoLang) {
   const product = PRODUCTS.find((candidate) => String(candidate.id) === String(body.insureId))
   const enterprise = text(body.insuredEnterprise)
   const location = text(body.location)

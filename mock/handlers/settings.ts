@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { loginResult, type DemoAccount } from '../accounts'
-import { fail, ok } from '../envelope'
+import { ok, refusals, type DemoLang } from '../envelope'
 import { onDemoReset } from '../state'
 import { changeAccount, currentAccount, endpoint, signedIn } from './account'
 import { allAccounts, authDemo, bodyOf, checkCode, issueKey, passwordOf, refuse } from './auth'
@@ -18,9 +18,7 @@ export const SETTINGS_CODES = {
   helpMissing: 40030008,
 } as const
 
-type Lang = 'en' | 'zh'
-
-const TEXTS: Record<keyof typeof SETTINGS_CODES, Record<Lang, string>> = {
+const TEXTS: Record<keyof typeof SETTINGS_CODES, Record<DemoLang, string>> = {
   nameRequired: { en: 'Enter a nickname of at most 30 characters', zh: '请输入不超过30个字符的昵称' },
   addressTaken: { en: 'This account already exists', zh: '该账号已存在' },
   nothingBound: { en: 'Nothing is bound to send a code to', zh: '未绑定可接收验证码的账号' },
@@ -31,9 +29,7 @@ const TEXTS: Record<keyof typeof SETTINGS_CODES, Record<Lang, string>> = {
   helpMissing: { en: 'The article does not exist', zh: '文章不存在' },
 }
 
-function refuseSetting(request: Request, reason: keyof typeof SETTINGS_CODES) {
-  return fail(SETTINGS_CODES[reason], TEXTS[reason][request.headers.get('lang') === 'zh' ? 'zh' : 'en'])
-}
+const refuseSetting = refusals(SETTINGS_CODES, TEXTS)
 
 const PHONE = /^1[0-9]{10}$/
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/

@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { accountOf, DEMO_VERIFY_CODE, type DemoAccount } from '../accounts'
-import { fail, ok } from '../envelope'
+import { fail, ok, langOf as langOfRequest } from '../envelope'
 import { onDemoReset } from '../state'
 import { promotionDemo } from '../data/promotions'
 import { MORE_SEA_ROUTES } from '../data/terminals'
@@ -8,8 +8,7 @@ import { SEA_ROUTES as PACKAGE_SEA_ROUTES } from './booking'
 import { endpoint, signedIn } from './account'
 import { locationDesc } from './location'
 
-type Lang = 'zh' | 'en'
-const langOf = (request: Request): Lang => (request.headers.get('lang') === 'en' ? 'en' : 'zh')
+const langOf = (request: Request) => langOfRequest(request, 'zh')
 const say = (request: Request, zh: string, en: string) => (langOf(request) === 'en' ? en : zh)
 
 const STATIC = 'static/verification'
