@@ -1,4 +1,6 @@
 import { ref } from 'vue'
+import { t } from '@/locale'
+import { msg } from '@/utils/tool'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 
@@ -8,6 +10,11 @@ export const REFUSED_STATUS = 403
 export type AdminState = 'checking' | 'admin' | 'refused'
 
 export const isRefusal = (reason: unknown) => reason === REFUSED_STATUS
+
+/** For a failed save: a refusal says why in the app's words; other failures were shown by the request client. */
+export function onSaveFailure(reason: unknown): void {
+  if (isRefusal(reason)) void msg(t('companyFramework.html.disableUse'))
+}
 
 /**
  * The pages of a company's structure and seats serve its administrator
