@@ -6,6 +6,7 @@ import { setDateLocaleFromStorage } from '@/locale/dates'
 import { globalMixins } from '@/mixins/globalMixins'
 import { shareMixins } from '@/mixins/shareMixins'
 import { app as shell } from '@/platform/app'
+import { UNFINISHED_PURCHASE_KEY } from '@/platform/payments'
 import { navigateTo, parseUrl } from '@/platform/pages'
 import { system, type SystemInfo } from '@/platform/system'
 import { pinia } from '@/store'
@@ -86,8 +87,8 @@ export function onLaunch(): void {
   }
   setStorage('device', deviceInfo())
   initPush()
-  // An Apple purchase whose check never answered goes to the check again; its own chunk, off the start path.
-  void import('@/utils/applePurchase').then(({ recheckUnfinishedPurchases }) => recheckUnfinishedPurchases())
+  // An Apple purchase whose check never answered goes to the check again; its chunk loads only when one waits.
+  if (getStorage(UNFINISHED_PURCHASE_KEY)) void import('@/utils/applePurchase').then(({ recheckUnfinishedPurchases }) => recheckUnfinishedPurchases())
 }
 
 function isHttpsAddress(address: string | undefined): boolean {

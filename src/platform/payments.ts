@@ -1,5 +1,8 @@
 import { defineFacility, NotAvailableError } from './facility'
 
+/** Where the order of an Apple purchase waits until the server has checked its receipt. */
+export const UNFINISHED_PURCHASE_KEY = 'unfinishedApplePurchase'
+
 export type PaymentProvider = 'alipay' | 'appleiap'
 
 export interface PaymentRequest {

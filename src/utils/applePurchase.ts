@@ -1,5 +1,5 @@
 import { check } from '@/api/pay/pay'
-import { payments, type PaymentChannel, type PurchaseRecord } from '@/platform/payments'
+import { payments, UNFINISHED_PURCHASE_KEY, type PaymentChannel, type PurchaseRecord } from '@/platform/payments'
 import { delStorage, getStorage, setStorage } from './tool'
 
 /**
@@ -8,7 +8,7 @@ import { delStorage, getStorage, setStorage } from './tool'
  * purchase unfinished, so a lost answer or a crash loses no payment: the
  * next start sends what the store hands back to the check again.
  */
-export const UNFINISHED_PURCHASE_KEY = 'unfinishedApplePurchase'
+export { UNFINISHED_PURCHASE_KEY }
 /** An unanswered check is sent this many times more... */
 export const CHECK_RETRIES = 2
 /** ...this far apart. */
