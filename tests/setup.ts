@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { resetDemo } from '~mock/state'
 import { resetPush } from '@/utils/push'
 import { closeBus } from '@/utils/messageBus'
-import { resetNavWindow } from '@/utils/tool'
+import { resetLoading, resetNavWindow } from '@/utils/tool'
 import { resetUpgradeGate } from '@/utils/upgradeGate'
 import { loadCatalogue } from '@/locale'
 import { pinia } from '@/store'
@@ -35,6 +35,7 @@ beforeEach(() => {
   useUserStore(pinia).$reset()
   useSocketStore(pinia).$reset()
   resetNavWindow()
+  resetLoading()
   resetUpgradeGate()
 })
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { defineComponent, h, nextTick, type Plugin } from 'vue'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountPages } from '@/platform/pages/testing'
+import { demoAnswered } from '~mock/node'
 import { pageComponents, routes, tabBar } from '@/pages'
 
 /** The app's routes with the named pages built and every other page a stub that names itself. */
@@ -37,4 +38,4 @@ export function mountSomePages(built: readonly string[], plugins: Plugin[] = [])
 export type SomePages = ReturnType<typeof mountSomePages>
 
 /** Real time for the demo API to answer. */
-export const answered = (ms = 25) => new Promise((resolve) => setTimeout(resolve, ms))
+export const answered = (ms = 25) => demoAnswered(ms)

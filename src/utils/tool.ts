@@ -31,6 +31,7 @@ allowMultipleToast()
 
 let notice: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
+const selfHides = new Set<ReturnType<typeof setTimeout>>()
 
 /** A short notice: text only, 2000 ms, in the middle of the screen. */
 export function msg(text: unknown): Promise<void> {
@@ -45,8 +46,19 @@ export function showLoading(title = ''): Promise<void> {
   loading?.close()
   loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, position: 'middle' })
   // A call that nobody ends still clears itself (and may clear a later indicator early).
-  setTimeout(() => void hideLoading(), LOADING_SELF_HIDE)
+  const timer = setTimeout(() => {
+    selfHides.delete(timer)
+    void hideLoading()
+  }, LOADING_SELF_HIDE)
+  selfHides.add(timer)
   return Promise.resolve()
+}
+
+/** Drops the indicator and its pending self-hides (tests, so one test's hide cannot land in the next). */
+export function resetLoading() {
+  for (const timer of selfHides) clearTimeout(timer)
+  selfHides.clear()
+  void hideLoading()
 }
 
 export function hideLoading(): Promise<void> {

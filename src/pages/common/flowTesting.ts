@@ -1,7 +1,7 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { onTestFinished, vi } from 'vitest'
-import { server } from '~mock/node'
+import { demoAnswered, server } from '~mock/node'
 import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
@@ -85,7 +85,7 @@ export function toastsShown(): string[] {
 }
 
 /** Real time for the demo API to answer. */
-export const answered = () => new Promise((resolve) => setTimeout(resolve, 25))
+export const answered = () => demoAnswered()
 
 /** Types into a field the way a user does: the value, then the field loses focus. */
 export async function type(field: DOMWrapper<Element>, value: string, blur = true) {
