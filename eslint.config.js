@@ -27,6 +27,12 @@ export default tseslint.config(
     },
   },
   {
+    // Test helpers and the demo API's node server stay with the tests.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['~tests/*', '~mock/node'] }] },
+  },
+  {
     files: ['**/*.test.ts', 'tests/**'],
     rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -12,12 +12,14 @@ export default defineConfig(({ mode }) => ({
     vantIconFont(),
     jsonCatalogue(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // Only the kit and the top-level components are resolved by name; the ones in subfolders are imported where used.
+    Components({ resolvers: [VantResolver()], dts: false, deep: false }),
   ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      '~tests': fileURLToPath(new URL('./tests', import.meta.url)),
     },
   },
   build: {

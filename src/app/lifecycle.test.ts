@@ -12,7 +12,7 @@ import { useUserStore } from '@/store/modules/user'
 import { $socket, closeBus } from '@/utils/messageBus'
 import { resetPush } from '@/utils/push'
 import { reg } from '@/utils/reg'
-import { capture, envelope, mountApp, resetToasts, visibleToasts } from '@/utils/testing'
+import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
 import { navTo, tool } from '@/utils/tool'
 import { applyDeepLink, attachLifecycle, DEEP_LINK_DELAY, onLaunch, startUp } from './lifecycle'
 

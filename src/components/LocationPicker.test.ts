@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { chooseLanguage } from '@/locale'
 import type { ResponseEnvelope } from '@/types/common'
-import { capture, resetToasts } from '@/utils/testing'
+import { capture, resetToasts } from '~tests/support/testing'
 import { request } from '@/utils/request'
 import LocationPicker, { type LocationPick } from './LocationPicker.vue'
 

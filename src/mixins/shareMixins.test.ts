@@ -7,7 +7,7 @@ import { NotAvailableError } from '@/platform/facility'
 import { onLoad } from '@/platform/pages'
 import { mountPages } from '@/platform/pages/testing'
 import { routes, tabBar } from '@/pages'
-import { resetToasts, visibleToasts } from '@/utils/testing'
+import { resetToasts, visibleToasts } from '~tests/support/testing'
 import { closeShareSheet } from '@/components/ShareSheet/openShareSheet'
 import { getHtmlText, shareMixins, useShare, type PageShare } from './shareMixins'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { saveImage } from './download'
 import { showLoading } from './tool'
-import { loadingShown, resetToasts, visibleToasts } from './testing'
+import { loadingShown, resetToasts, visibleToasts } from '~tests/support/testing'
 
 const PICTURE = 'https://files.example.com/invoices/7.png?sig=secret'
 

@@ -17,7 +17,7 @@ import {
   refreshMessage,
   type SocketClient,
 } from './messageBus'
-import { capture, envelope, mountApp, resetToasts, visibleToasts } from './testing'
+import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
 import { navTo, resetNavWindow } from './tool'
 
 

@@ -4,7 +4,7 @@ import { TIMEOUTS } from '@/config'
 import { http } from '@/platform/http'
 import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
 import { navTo, resetNavWindow } from './tool'
-import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from './testing'
+import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
 
 
 const DEVICE = { deviceBrand: 'Fakephone', deviceModel: 'F1', deviceId: 'device-1', osName: 'android', osVersion: '14' }

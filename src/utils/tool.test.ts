@@ -24,7 +24,7 @@ import {
   showLoading,
 } from './tool'
 import { encryptAES } from './aes'
-import { loadingShown, mountApp, resetToasts, visibleToasts } from './testing'
+import { loadingShown, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
 
 
 let warnings: string[]

@@ -3,7 +3,7 @@ import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import uploadClient from './upload'
 import { navTo, resetNavWindow } from './tool'
-import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from './testing'
+import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
 
 const REQUEST_FAILED = '请求失败,请重新尝试'
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'avatar.png', { type: 'image/png' })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCipheriv } from 'node:crypto'
 import { HttpResponse } from 'msw'
 import { commonDemo, resetCommonDemo } from '~mock/handlers/common'
-import { capture, resetToasts, visibleToasts } from '@/utils/testing'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
 import { encryptAES } from '@/utils/aes'
 import { uploadFile, uploadToken, UPLOAD_TOKEN_LIFETIME } from './upload'
 

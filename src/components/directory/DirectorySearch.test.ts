@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { capture, resetToasts, visibleToasts } from '@/utils/testing'
-import { openPages, reply, type OpenPages } from './directoryTesting'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPages, reply, type OpenPages } from '~tests/support/directoryTesting'
 import type { Lang } from '@/locale'
 
 beforeEach(() => resetToasts())

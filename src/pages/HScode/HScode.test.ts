@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { capture } from '@/utils/testing'
-import { openPages, reply, settle } from '@/components/directory/directoryTesting'
+import { capture } from '~tests/support/testing'
+import { openPages, reply, settle } from '~tests/support/directoryTesting'
 import { detailEntries } from './hsTexts'
 
 const ENTRY = {

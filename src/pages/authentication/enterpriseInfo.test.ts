@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { capture, openPage, resetToasts, type OpenedPage } from '@/utils/testing'
+import { capture, openPage, resetToasts, type OpenedPage } from '~tests/support/testing'
 
 const RECORD = '/pages/authentication/enterpriseInfo'
 const CERTIFIED = 'demo-token-2001-test'

@@ -3,7 +3,7 @@ import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/envelope'
 import { SEA_ROUTES } from '~mock/handlers/verification'
-import { capture, openPage, resetToasts, wait, type OpenedPage } from '@/utils/testing'
+import { capture, openPage, resetToasts, wait, type OpenedPage } from '~tests/support/testing'
 import { isAllTicked, keepLoaded, readCanOper, readIdList, routeGroups, withRoute } from './routePicker'
 
 const LIST = '/pages/authentication/selectRouter'

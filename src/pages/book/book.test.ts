@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { $config } from '@/config'
-import { answered, toastsShown } from '@/pages/common/flowTesting'
+import { answered, toastsShown } from '~tests/support/flowTesting'
 import { resetNavWindow } from '@/utils/tool'
-import { resetToasts } from '@/utils/testing'
-import { mountOrderPages, signInAs, type AccountKind } from './orderTesting'
+import { resetToasts } from '~tests/support/testing'
+import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
 
 const NEW_PURCHASE_URL = '/pages/book/book?packageId=11&pageType=1'
 const RENEWAL_URL = `/pages/book/book?operType=1&originOrderNo=${encodeURIComponent('"KV20260815001"')}&packageId=11`

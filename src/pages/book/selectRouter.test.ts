@@ -5,10 +5,10 @@ import { api, ok } from '~mock/envelope'
 import { promotionGroups } from '~mock/data/promotions'
 
 const PROMOTIONS = promotionGroups()
-import { answered, record } from '@/pages/common/flowTesting'
-import { resetToasts } from '@/utils/testing'
+import { answered, record } from '~tests/support/flowTesting'
+import { resetToasts } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
-import { mountOrderPages, signInAs } from './orderTesting'
+import { mountOrderPages, signInAs } from '~tests/support/orderTesting'
 
 const q = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 const selectUrl = (ids: number[] = [], packageId = 11) =>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseLanguage } from '@/locale'
-import { mountSomePages, type SomePages } from '@/pages/pagesTesting'
+import { mountSomePages, type SomePages } from '~tests/support/pagesTesting'
 import { dialogTarget } from './dialogTarget'
 
 const DIALOG = '/pages/common/globalDialog'

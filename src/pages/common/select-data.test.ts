@@ -7,7 +7,7 @@ import { chooseLanguage } from '@/locale'
 import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
 import type { FreightSearchForm } from '@/types/shippingRate'
-import { resetToasts } from '@/utils/testing'
+import { resetToasts } from '~tests/support/testing'
 
 
 const SHANGHAI = { id: 101, name: '上海', nameEn: 'SHANGHAI', code: 'CNSHA', pinyin: 'SHANGHAI,SH', searchHarbourType: 2 }

@@ -6,9 +6,9 @@ import { NotAvailableError } from '@/platform/facility'
 import { setPhoneOS } from '@/platform/env'
 import { navigateTo, switchTab } from '@/platform/pages'
 import { handleUpgradeCode, UPGRADE_CODES } from '@/utils/request'
-import { capture, envelope, resetToasts, visibleToasts } from '@/utils/testing'
+import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
-import { answered, mountSomePages, type SomePages } from '@/pages/pagesTesting'
+import { answered, mountSomePages, type SomePages } from '~tests/support/pagesTesting'
 
 const UPGRADE = '/pages/common/upgrade'
 let app: SomePages

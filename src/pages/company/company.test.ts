@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { capture, resetToasts, visibleToasts } from '@/utils/testing'
-import { openPages, reply } from '@/components/directory/directoryTesting'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPages, reply } from '~tests/support/directoryTesting'
 import type { Lang } from '@/locale'
 
 const MSK = { id: 7, code: 'MSK', shortName: '马士基', name: '马士基航运', nameEn: 'Maersk Line', logoPicUrl: 'static/demo/carrier-logo-1.svg' }

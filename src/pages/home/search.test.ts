@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import type { Lang } from '@/locale'
-import { capture, launchPage, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
+import { capture, launchPage, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
 import { getStorage, resetNavWindow, setStorage } from '@/utils/tool'
 import { highlightSegments } from './keywordHighlight'
 import { HISTORY_KEY, withKeyword } from './searchHistory'

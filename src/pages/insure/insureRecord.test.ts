@@ -3,7 +3,7 @@ import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { INSURER } from '~mock/handlers/insurance'
-import { capture, openPage, resetToasts, visibleToasts, wait } from '@/utils/testing'
+import { capture, openPage, resetToasts, visibleToasts, wait } from '~tests/support/testing'
 import { serviceCallText } from './insurance'
 
 const NEWCOMER_TOKEN = 'demo-token-1002-test'

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { PRODUCTS } from '~mock/handlers/insurance'
 import { NotAvailableError } from '@/platform/facility'
-import { capture, openPage, resetToasts, visibleToasts } from '@/utils/testing'
+import { capture, openPage, resetToasts, visibleToasts } from '~tests/support/testing'
 import { openInsurerService, splitProducts } from './insurance'
 
 const PAGE = '/pages/insure/onlineInsurance'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseLanguage } from '@/locale'
-import { capture, envelope, httpStatus } from '@/utils/testing'
-import { answered, mountSomePages, type SomePages } from '@/pages/pagesTesting'
+import { capture, envelope, httpStatus } from '~tests/support/testing'
+import { answered, mountSomePages, type SomePages } from '~tests/support/pagesTesting'
 
 const LIST = '/pages/message/messageList'
 let app: SomePages

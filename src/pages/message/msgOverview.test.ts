@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseLanguage } from '@/locale'
-import { capture, envelope, resetToasts, visibleToasts } from '@/utils/testing'
-import { answered, mountSomePages, type SomePages } from '@/pages/pagesTesting'
+import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
+import { answered, mountSomePages, type SomePages } from '~tests/support/pagesTesting'
 
 let app: SomePages
 

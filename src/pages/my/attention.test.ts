@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import type { Lang } from '@/locale'
-import { capture, envelope, launchPage, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
+import { capture, envelope, launchPage, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
 import type { AttentionMonth, AttentionRoute, AttentionSailing } from '@/types/attention'
 
 function sailing(over: Partial<AttentionSailing> = {}): AttentionSailing {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ordersDemo } from '~mock/handlers/orders'
-import { answered, toastsShown, type } from '@/pages/common/flowTesting'
-import { signInAs } from '@/pages/book/orderTesting'
-import { capture, envelope, resetToasts } from '@/utils/testing'
+import { answered, toastsShown, type } from '~tests/support/flowTesting'
+import { signInAs } from '~tests/support/orderTesting'
+import { capture, envelope, resetToasts } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
-import { mountRecordPages, putOrders } from './orderPagesTesting'
+import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
 
 beforeEach(() => {
   resetToasts()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
-import { record } from '@/pages/common/flowTesting'
-import { capture, envelope, resetToasts, settleRequests } from '@/utils/testing'
-import { demoAccount, openAccountPages, type AccountPages } from './accountTesting'
+import { record } from '~tests/support/flowTesting'
+import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
+import { demoAccount, openAccountPages, type AccountPages } from '~tests/support/accountTesting'
 import { sexLabel } from './profile'
 
 let app: AccountPages

@@ -3,10 +3,10 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail } from '~mock/envelope'
 import { bookingDemo } from '~mock/handlers/booking'
-import { answered, record } from '@/pages/common/flowTesting'
-import { mountOrderPages, signInAs, type AccountKind } from '@/pages/book/orderTesting'
+import { answered, record } from '~tests/support/flowTesting'
+import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
 import type { CreateOrderInfo } from '@/types/order'
-import { loadingShown, resetToasts } from '@/utils/testing'
+import { loadingShown, resetToasts } from '~tests/support/testing'
 
 beforeEach(() => {
   resetToasts()

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { bookingDemo } from '~mock/handlers/booking'
-import { record, toastsShown } from '@/pages/common/flowTesting'
-import { signInAs, type AccountKind } from '@/pages/book/orderTesting'
-import { capture, envelope, resetToasts } from '@/utils/testing'
+import { record, toastsShown } from '~tests/support/flowTesting'
+import { signInAs, type AccountKind } from '~tests/support/orderTesting'
+import { capture, envelope, resetToasts } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
-import { mountRecordPages, putOrders } from './orderPagesTesting'
+import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
 
 /** The texts of an element, one space between its pieces. */
 function words(element: Element): string {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { capture, resetToasts, visibleToasts } from '@/utils/testing'
-import { openPages, reply, settle, SIGNED_IN, type OpenPages } from '@/components/directory/directoryTesting'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPages, reply, settle, SIGNED_IN, type OpenPages } from '~tests/support/directoryTesting'
 
 beforeEach(() => resetToasts())
 

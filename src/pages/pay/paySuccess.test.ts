@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bookingDemo, payOrder } from '~mock/handlers/booking'
-import { record } from '@/pages/common/flowTesting'
-import { signInAs, type AccountKind } from '@/pages/book/orderTesting'
-import { mountRecordPages, putOrders } from '@/pages/my/orderPagesTesting'
-import { resetToasts } from '@/utils/testing'
+import { record } from '~tests/support/flowTesting'
+import { signInAs, type AccountKind } from '~tests/support/orderTesting'
+import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
+import { resetToasts } from '~tests/support/testing'
 import { delStorage, resetNavWindow } from '@/utils/tool'
 
 const KV1 = encodeURIComponent('"KV1"')

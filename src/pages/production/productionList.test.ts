@@ -7,7 +7,7 @@ import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { resetToasts } from '@/utils/testing'
+import { resetToasts } from '~tests/support/testing'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

@@ -4,9 +4,9 @@ import { Swipe } from 'vant'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/envelope'
 import { PACKAGES } from '~mock/handlers/booking'
-import { answered, record, toastsShown } from '@/pages/common/flowTesting'
-import { mountOrderPages, signInAs, type AccountKind } from '@/pages/book/orderTesting'
-import { resetToasts } from '@/utils/testing'
+import { answered, record, toastsShown } from '~tests/support/flowTesting'
+import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
+import { resetToasts } from '~tests/support/testing'
 
 beforeEach(() => resetToasts())
 

@@ -5,7 +5,7 @@ import type { Lang } from '@/locale'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { $config } from '@/config'
-import { capture, envelope, launchPage, resetToasts, settleRequests, visibleToasts } from '@/utils/testing'
+import { capture, envelope, launchPage, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
 import { setStorage } from '@/utils/tool'
 import type { ShippingRate } from '@/types/shippingRate'
 

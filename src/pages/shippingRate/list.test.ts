@@ -9,7 +9,7 @@ import { resetDateLocaleRun } from '@/locale/dates'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { $config } from '@/config'
-import { capture, resetToasts, visibleToasts, type SeenRequest } from '@/utils/testing'
+import { capture, resetToasts, visibleToasts, type SeenRequest } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo } from '@/types/shippingRate'
 

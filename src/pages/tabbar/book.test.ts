@@ -11,7 +11,7 @@ import { mountPages } from '@/platform/pages/testing'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { capture, resetToasts, visibleToasts } from '@/utils/testing'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

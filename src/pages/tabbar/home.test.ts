@@ -11,7 +11,7 @@ import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { FreightSearchForm } from '@/types/shippingRate'
-import { capture, resetToasts, visibleToasts } from '@/utils/testing'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
 import { navTo } from '@/utils/tool'
 
 vi.mock('@/utils/tool', async (importOriginal) => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
 import { t } from '@/locale'
-import { ACCOUNT_PAGES, signInAs } from '@/pages/my/accountTesting'
-import { mountFlowPages, toastsShown, type FlowPages } from '@/pages/common/flowTesting'
-import { capture, envelope, resetToasts, settleRequests } from '@/utils/testing'
+import { ACCOUNT_PAGES, signInAs } from '~tests/support/accountTesting'
+import { mountFlowPages, toastsShown, type FlowPages } from '~tests/support/flowTesting'
+import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
 
 let app: FlowPages
 

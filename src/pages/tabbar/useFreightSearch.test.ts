@@ -4,7 +4,7 @@ import { chooseLanguage } from '@/locale'
 import type { Location } from '@/types/location'
 import type { ShippingCompany } from '@/types/shippingCompany'
 import { navTo } from '@/utils/tool'
-import { resetToasts, visibleToasts } from '@/utils/testing'
+import { resetToasts, visibleToasts } from '~tests/support/testing'
 import {
   ARRIVAL,
   companyLabel,

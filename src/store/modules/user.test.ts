@@ -7,7 +7,7 @@ import { push } from '@/platform/push'
 import type { CompanyAuditInfo, LoginResult, UserProfile } from '@/types/user'
 import { $socket, BUS_INTERVAL, closeBus, initWebsocket } from '@/utils/messageBus'
 import { resetPush } from '@/utils/push'
-import { capture, envelope, mountApp, visibleToasts } from '@/utils/testing'
+import { capture, envelope, mountApp, visibleToasts } from '~tests/support/testing'
 import { NO_SESSION, NoTokenError, useUserStore } from './user'
 import { REQUEST_TEXTS } from '@/utils/request'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
-import { openPage, resetToasts, visibleToasts } from '@/utils/testing'
+import { openPage, resetToasts, visibleToasts } from '~tests/support/testing'
 
 const HUB = '/pages/my/authenticationManage/authenticationManage'
 const ENTERPRISE_PAGES = ['pages/authentication/enterpriseCertification', 'pages/authentication/enterpriseInfo']

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HELP_ARTICLES } from '~mock/handlers/settings'
 import { server } from '~mock/node'
 import { currentLanguage, switchLanguage, t } from '@/locale'
-import { toastsShown } from '@/pages/common/flowTesting'
-import { openAccountPages, type AccountPages } from '@/pages/my/accountTesting'
+import { toastsShown } from '~tests/support/flowTesting'
+import { openAccountPages, type AccountPages } from '~tests/support/accountTesting'
 import { NotAvailableError } from '@/platform/facility'
-import { resetToasts, settleRequests } from '@/utils/testing'
+import { resetToasts, settleRequests } from '~tests/support/testing'
 import { helpTitle, prepareArticle } from './helpArticle'
 
 let app: AccountPages

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
 import { t } from '@/locale'
-import { record, shown, toastsShown } from '@/pages/common/flowTesting'
-import { openAccountPages, signInAs, type AccountPages } from '@/pages/my/accountTesting'
+import { record, shown, toastsShown } from '~tests/support/flowTesting'
+import { openAccountPages, signInAs, type AccountPages } from '~tests/support/accountTesting'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { capture, envelope, resetToasts } from '@/utils/testing'
+import { capture, envelope, resetToasts } from '~tests/support/testing'
 
 const PAGE = 'pages/my/setting/accountCancellation/accountCancellation'
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
 import { t } from '@/locale'
-import { record } from '@/pages/common/flowTesting'
-import { openAccountPages, type AccountPages } from '@/pages/my/accountTesting'
+import { record } from '~tests/support/flowTesting'
+import { openAccountPages, type AccountPages } from '~tests/support/accountTesting'
 import { isHandedOver } from '@/utils/accountFlow'
-import { capture, envelope, resetToasts } from '@/utils/testing'
+import { capture, envelope, resetToasts } from '~tests/support/testing'
 
 const HUB = 'pages/my/setting/accountSecurity/accountSecurity'
 const BLANK = '\u3000'

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mock/node'
 import { t } from '@/locale'
-import { record, toastsShown } from '@/pages/common/flowTesting'
-import { openAccountPages, type AccountPages } from '@/pages/my/accountTesting'
+import { record, toastsShown } from '~tests/support/flowTesting'
+import { openAccountPages, type AccountPages } from '~tests/support/accountTesting'
 import { handOver, type AccountFlows } from '@/utils/accountFlow'
-import { capture, resetToasts, settleRequests } from '@/utils/testing'
+import { capture, resetToasts, settleRequests } from '~tests/support/testing'
 import { checkTypeOptions } from './passwordFlow'
 
 const HUB = 'pages/my/setting/accountSecurity/accountSecurity'

@@ -1,5 +1,5 @@
 import { bookingDemo, type DemoOrder } from '~mock/handlers/booking'
-import { ACCOUNT, mountOrderPages, ORDER_PAGES, type AccountKind } from '@/pages/book/orderTesting'
+import { ACCOUNT, mountOrderPages, ORDER_PAGES, type AccountKind } from '~tests/support/orderTesting'
 
 /** Buying, paying and the order pages; every other route is a stub. */
 export const RECORD_PAGES = new Set([

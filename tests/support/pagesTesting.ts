@@ -1,13 +1,13 @@
-import { defineComponent, h, nextTick, type Plugin } from 'vue'
+import { nextTick, type Plugin } from 'vue'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountPages } from '@/platform/pages/testing'
 import { demoAnswered } from '~mock/node'
-import { pageComponents, routes, tabBar } from '@/pages'
+import { routes, tabBar } from '@/pages'
+import { pagesWithStubs } from './testing'
 
 /** The app's routes with the named pages built and every other page a stub that names itself. */
 export function mountSomePages(built: readonly string[], plugins: Plugin[] = []) {
-  const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub' }, route) })
-  const components = Object.fromEntries(routes.map((route) => [route.path, built.includes(route.path) ? pageComponents[route.path]! : stub(route.path)]))
+  const components = pagesWithStubs((route) => built.includes(route))
   const mounted = mountPages({ routes, tabBar, components, plugins })
   const { runtime, wrapper } = mounted
   const top = () => runtime.stack[runtime.stack.length - 1]!

@@ -3,7 +3,7 @@ import { chooseLanguage } from '@/locale'
 import { setPhoneOS, type PhoneOS } from '@/platform/env'
 import { parseUrl } from '@/platform/pages'
 import { setStorage } from '@/utils/tool'
-import { mountFlowPages } from '@/pages/common/flowTesting'
+import { mountFlowPages } from '~tests/support/flowTesting'
 
 /** The pages of buying a package; every other route is a stub. */
 export const ORDER_PAGES = new Set([

@@ -1,4 +1,3 @@
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { mountPages } from '@/platform/pages/testing'
@@ -8,10 +7,11 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { tokenFor, ACCOUNTS } from '~mock/accounts'
 import { resetNavWindow } from '@/utils/tool'
+import { stubPage } from './testing'
 
 /** Pages the directories open that other areas build; each shows its route. */
 const OUTSIDE = ['pages/tabbar/home', 'pages/common/login']
-const stubs = Object.fromEntries(OUTSIDE.map((route) => [route, defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'opened' }, route) })]))
+const stubs = Object.fromEntries(OUTSIDE.map((route) => [route, stubPage(route)]))
 
 export const reply = (data: unknown, code = 200) => HttpResponse.json({ code, msg: code === 200 ? 'success' : 'server says', data })
 

@@ -1,9 +1,10 @@
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { onTestFinished, vi } from 'vitest'
 import { demoAnswered, server } from '~mock/node'
 import { mountPages } from '@/platform/pages/testing'
-import { pageComponents, routes, tabBar } from '@/pages'
+import { routes, tabBar } from '@/pages'
+import { pagesWithStubs } from './testing'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { setStorage } from '@/utils/tool'
@@ -13,10 +14,7 @@ const FLOW_PAGES = new Set(['pages/common/login', 'pages/common/bindPhone', 'pag
 
 /** Mounts the given pages (the sign-in flows unless told) over the app's routes. */
 export function mountFlowPages(pages: ReadonlySet<string> = FLOW_PAGES) {
-  const stub = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub' }, route) })
-  const components = Object.fromEntries(
-    routes.map((route) => [route.path, pages.has(route.path) && pageComponents[route.path] ? pageComponents[route.path]! : stub(route.path)]),
-  )
+  const components = pagesWithStubs((route) => pages.has(route))
   const mounted = mountPages({ routes, tabBar, components })
   const { runtime, wrapper } = mounted
   const stack = () => runtime.stack.map((page) => page.route)

@@ -1,8 +1,8 @@
 import { ACCOUNTS } from '~mock/accounts'
-import { mountFlowPages, type FlowPages } from '@/pages/common/flowTesting'
+import { mountFlowPages, type FlowPages } from '~tests/support/flowTesting'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { settleRequests } from '@/utils/testing'
+import { settleRequests } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
 
 /** The account pages the tests mount for real; every other route is a stub. */

@@ -11,7 +11,7 @@ import { setDateLocaleFromStorage } from '@/locale/dates'
 import type { PageLoader } from '@/platform/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { resetNavWindow, setStorage } from './tool'
+import { resetNavWindow, setStorage } from '@/utils/tool'
 
 /** One request as the server saw it. */
 export interface SeenRequest {
@@ -74,6 +74,11 @@ export function loadingShown(): boolean {
 
 /** A page that names itself, standing in for one that is not built (or not under test). */
 export const stubPage = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub opened' }, route) })
+
+/** Every route of the app: the built pages for those `built` accepts, a stub for the rest. */
+export function pagesWithStubs(built: (route: string) => boolean) {
+  return Object.fromEntries(routes.map((route) => [route.path, built(route.path) && pageComponents[route.path] ? pageComponents[route.path]! : stubPage(route.path)]))
+}
 
 /** The app's routes, every page a stub, starting on a tab; `stack()` gives the open addresses, bottom first. */
 export async function mountApp(start = '/pages/tabbar/home') {
