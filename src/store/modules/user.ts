@@ -35,6 +35,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** Whether a sign-in answer carries a token that `Login` would take. */
+export function carriesToken(result: unknown): result is LoginResult {
+  const token: unknown = isRecord(result) ? result.access_token : undefined
+  return typeof token === 'string' && token.trim() !== ''
+}
+
 function storedToken(): string {
   const token = getStorage('accessToken')
   return typeof token === 'string' ? token : ''
@@ -75,8 +81,7 @@ export const useUserStore = defineStore('user', {
 
     /** Starts a session; resolves once it is stored, without waiting for the bus or push. */
     async Login(result: LoginResult): Promise<void> {
-      const token: unknown = isRecord(result) ? result.access_token : undefined
-      if (typeof token !== 'string' || !token.trim()) {
+      if (!carriesToken(result)) {
         // A failed sign-in, told as the request client tells a failed call.
         void msg(REQUEST_TEXTS.requestFailed)
         throw new NoTokenError()

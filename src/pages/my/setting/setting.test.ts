@@ -9,6 +9,8 @@ import { NotAvailableError } from '@/platform/facility'
 import { APP_LOCALE_KEY } from '@/platform/system'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { $socket, initWebsocket } from '@/utils/messageBus'
+import { REQUEST_TEXTS } from '@/utils/request'
 import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
 import { identityButton } from './useSettings'
 
@@ -56,6 +58,27 @@ describe('settings', () => {
     expect(seen).toHaveLength(2)
     expect(toasts).toContain('switch refused')
     expect(app.top().route).toBe('pages/my/setting')
+  })
+
+  it('a switch answered without a token keeps the old session and its bus, and can be tried again', async () => {
+    await openPage('/pages/my/setting', 2001)
+    const token = platform.storage.values.get('accessToken')
+    platform.storage.values.set('uuid', 'visitor-1')
+    const bus = initWebsocket()
+    $socket.value = bus
+    const seen = capture('post', '/auth/silentLogin', () => envelope(200, '', { user_id: 1005, type: 1 }))
+    const toasts = toastsShown()
+    await app.click('.setting__identity')
+    await app.step()
+    await app.click('.setting__identity')
+    await app.step()
+    expect(seen).toHaveLength(2)
+    expect(toasts).toContain(REQUEST_TEXTS.requestFailed)
+    expect(app.top().route).toBe('pages/my/setting')
+    expect(platform.storage.values.get('accessToken')).toBe(token)
+    expect(platform.storage.values.get('uuid')).toBe('visitor-1')
+    expect($socket.value).toBe(bus)
+    expect(platform.sockets.every((socket) => !socket.closed)).toBe(true)
   })
 
   it.each([

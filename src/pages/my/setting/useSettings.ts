@@ -6,10 +6,10 @@ import { MESSAGE_TAB_INDEX } from '@/pages'
 import { appCache } from '@/platform/cache'
 import { removeTabBarBadge, switchTab } from '@/platform/pages'
 import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
+import { carriesToken, useUserStore } from '@/store/modules/user'
 import type { CompanyAuditInfo } from '@/types/user'
 import { closeBus, MESSAGE_LIST_KEY } from '@/utils/messageBus'
-import { compareVersions, failureKind, PASS_THROUGH_CODES, UPGRADE_URL } from '@/utils/request'
+import { compareVersions, failureKind, PASS_THROUGH_CODES, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
 import { delStorage, hideLoading, HOME_URL, msg, navTo, showLoading } from '@/utils/tool'
 
 export const MY_TAB_URL = '/pages/tabbar/my'
@@ -57,6 +57,12 @@ export function useIdentitySwitch() {
     setTimeout(() => void hideLoading(), SWITCH_HIDE_DELAY)
     if (Number(answer.code) !== 200) {
       showPassedThrough(answer)
+      switching.value = false
+      return
+    }
+    // Checked before anything is torn down: the old session stays whole, bus and all.
+    if (!carriesToken(answer.data)) {
+      void msg(REQUEST_TEXTS.requestFailed)
       switching.value = false
       return
     }
