@@ -84,6 +84,7 @@ describe('settings', () => {
   it.each([
     ['the server answers', () => HttpResponse.json({ code: 200, msg: '', data: null }), false],
     ['the server cannot be reached', () => HttpResponse.error(), true],
+    ['the server fails with a status', () => new HttpResponse(null, { status: 500 }), false],
   ])('signs out on the phone and opens Home when %s', async (_, reply, told) => {
     await openPage('/pages/my/setting', 1001)
     capture('post', '/auth/logout', reply)

@@ -107,9 +107,10 @@ export function useSignOut() {
     try {
       showPassedThrough(await store.LogOut())
     } catch (error) {
-      // The phone's session has ended all the same.
+      // The phone's session has ended all the same. A status means the server answered,
+      // and the request client has already said how.
       console.warn(`[setting] sign-out failed: ${failureKind(error)}`)
-      reached = false
+      reached = typeof error === 'number'
     }
     await appCache.clear().catch((error: unknown) => console.warn(`[setting] cache clear failed: ${failureKind(error)}`))
     await switchTab(HOME_URL)
