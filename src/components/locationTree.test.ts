@@ -44,6 +44,15 @@ describe('parseTree', () => {
     expect(ids(indexTree(TREE).childrenOf('70'))).toEqual([701, 702])
   })
 
+  it('the index lists the children as the flat list does, with repeated ids and server parent ids', () => {
+    // Node 3 repeats its grandparent's id, 5 stands twice, and a top-level node names parent 5.
+    const tree = [node(1, [node(3, [node(4, [node(3, [node(31)]), node(41)])]), node(5, [node(51)])]), node(5, [node(52)]), node(6, [node(61)], 5)]
+    const index = indexTree(structuredClone(tree))
+    const flat = parseTree(structuredClone(tree))
+    for (const id of [0, 1, 3, 4, 5, 6, '5']) expect(ids(index.childrenOf(id)), `children of ${id}`).toEqual(ids(findByParentId(flat, id)))
+    expect(ids(index.childrenOf(5))).toEqual([51, 52, 6])
+  })
+
   it('flattens a deep chain without running out of stack', () => {
     let deep: LocationNode = node('leaf')
     for (let i = 0; i < 20000; i++) deep = node(i + 2, [deep])

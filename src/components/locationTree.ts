@@ -15,30 +15,7 @@ export const COLUMN_COUNT = 3
  * tree is the picker's own copy, and trees of thousands of nodes are not copied.
  */
 export function parseTree(nodes: readonly LocationNode[]): FlatNode[] {
-  const flat: FlatNode[] = []
-  // Iterative, so a deep tree cannot overflow the stack: each entry is a node and whether its children are done.
-  const walk = (list: readonly LocationNode[], parentId: Id | undefined) => {
-    const stack: { node: LocationNode; parentId: Id; expanded: boolean }[] = []
-    for (let i = list.length - 1; i >= 0; i--) {
-      const node = list[i]!
-      stack.push({ node, parentId: parentId ?? node.parentId ?? 0, expanded: false })
-    }
-    while (stack.length) {
-      const top = stack[stack.length - 1]!
-      const children = Array.isArray(top.node.children) ? top.node.children : []
-      if (!top.expanded && children.length) {
-        top.expanded = true
-        for (let i = children.length - 1; i >= 0; i--) stack.push({ node: children[i]!, parentId: top.node.id, expanded: false })
-        continue
-      }
-      stack.pop()
-      const node = top.node as FlatNode
-      node.parentId = top.parentId
-      flat.push(node)
-    }
-  }
-  walk(nodes, undefined)
-  return flat
+  return walkTree(nodes).flat
 }
 
 /** The nodes whose parent is `id`, in flat-list order; an id as text equals the same id as a number. */
@@ -54,18 +31,66 @@ export interface LocationIndex {
 }
 
 export function indexTree(nodes: readonly LocationNode[]): LocationIndex {
-  const flat = parseTree(nodes)
-  const byParent = new Map<string, FlatNode[]>()
-  for (const node of flat) {
-    const key = String(node.parentId)
-    const list = byParent.get(key)
-    if (list) list.push(node)
-    else byParent.set(key, [node])
-  }
+  const { flat, byParent } = walkTree(nodes)
   return {
     flat,
     childrenOf: (id) => (id === undefined ? [] : (byParent.get(String(id)) ?? [])),
   }
+}
+
+/**
+ * One iterative walk (a deep tree cannot overflow the stack) that lists the
+ * nodes after their descendants and files each under its parent's id as text.
+ * The stack is kept in parallel arrays, and a parent's list is looked up once
+ * for all of its children: the walk allocates next to nothing per node.
+ */
+function walkTree(nodes: readonly LocationNode[]) {
+  const flat: FlatNode[] = []
+  const byParent = new Map<string, FlatNode[]>()
+  const listOf = (id: Id) => {
+    const key = String(id)
+    let list = byParent.get(key)
+    if (!list) byParent.set(key, (list = []))
+    return list
+  }
+  // Per level: the node, the next child to visit, and the list its children go to.
+  const path: LocationNode[] = []
+  const next: number[] = []
+  const lists: (FlatNode[] | undefined)[] = []
+  for (const root of nodes) {
+    const rootParent = root.parentId ?? 0
+    const rootList = listOf(rootParent)
+    path.push(root)
+    next.push(0)
+    lists.push(undefined)
+    while (path.length) {
+      const top = path.length - 1
+      const node = path[top]!
+      const children = node.children
+      const i = next[top]!
+      if (Array.isArray(children) && i < children.length) {
+        if (i === 0) lists[top] = listOf(node.id)
+        next[top] = i + 1
+        path.push(children[i]!)
+        next.push(0)
+        lists.push(undefined)
+        continue
+      }
+      path.pop()
+      next.pop()
+      lists.pop()
+      const flatNode = node as FlatNode
+      if (top) {
+        flatNode.parentId = path[top - 1]!.id
+        lists[top - 1]!.push(flatNode)
+      } else {
+        flatNode.parentId = rootParent
+        rootList.push(flatNode)
+      }
+      flat.push(flatNode)
+    }
+  }
+  return { flat, byParent }
 }
 
 /** The three columns and the row chosen in each (-1 in an empty column). */
