@@ -24,18 +24,43 @@ export function findByParentId(flat: readonly FlatNode[], id: Id): FlatNode[] {
   return flat.filter((node) => String(node.parentId) === key)
 }
 
-/** The flat list with its children looked up once, for trees of thousands of nodes. */
+/** Each id's children, looked up once, for trees of thousands of nodes. */
 export interface LocationIndex {
-  readonly flat: readonly FlatNode[]
-  childrenOf(id: Id | undefined): FlatNode[]
+  childrenOf(id: Id | undefined): readonly LocationNode[]
 }
 
+/** The children of an id are those `findByParentId` finds in the flat list, in the same order. */
 export function indexTree(nodes: readonly LocationNode[]): LocationIndex {
-  const { flat, byParent } = walkTree(nodes)
+  const byParent = ownLists(nodes) ?? walkTree(nodes).byParent
   return {
-    flat,
     childrenOf: (id) => (id === undefined ? [] : (byParent.get(String(id)) ?? [])),
   }
+}
+
+const hasChildren = (node: LocationNode) => Array.isArray(node.children) && node.children.length > 0
+
+/**
+ * When the top-level nodes share one parent id and no two nodes with children
+ * share an id, each id's children are one list of the tree itself: the lists
+ * are filed as they stand, without a node changed or copied. Any other tree
+ * (undefined here) takes the full walk, which interleaves the lists of a
+ * repeated id in flat-list order.
+ */
+function ownLists(nodes: readonly LocationNode[]): Map<string, readonly LocationNode[]> | undefined {
+  const byParent = new Map<string, readonly LocationNode[]>()
+  const topKey = String(nodes[0]?.parentId ?? 0)
+  if (nodes.some((node) => String(node.parentId ?? 0) !== topKey)) return undefined
+  if (nodes.length) byParent.set(topKey, nodes)
+  const stack = nodes.filter(hasChildren)
+  while (stack.length) {
+    const node = stack.pop()!
+    const key = String(node.id)
+    if (byParent.has(key)) return undefined
+    const children = node.children!
+    byParent.set(key, children)
+    for (let i = 0; i < children.length; i++) if (hasChildren(children[i]!)) stack.push(children[i]!)
+  }
+  return byParent
 }
 
 /**
@@ -95,7 +120,7 @@ function walkTree(nodes: readonly LocationNode[]) {
 
 /** The three columns and the row chosen in each (-1 in an empty column). */
 export interface ColumnState {
-  columns: FlatNode[][]
+  columns: (readonly LocationNode[])[]
   indexes: number[]
 }
 
@@ -106,7 +131,7 @@ export interface ColumnState {
  */
 export function columnsFor(index: LocationIndex, saved: string): ColumnState {
   const ids = saved ? saved.split(',').map((id) => id.trim()) : []
-  const columns: FlatNode[][] = []
+  const columns: (readonly LocationNode[])[] = []
   const indexes: number[] = []
   let rows = index.childrenOf(ROOT_ID)
   for (let level = 0; level < COLUMN_COUNT; level++) {
