@@ -21,21 +21,24 @@ const COLUMN = '.location-picker .van-picker-column'
 async function arrivalToOpen(page: Page): Promise<number> {
   await page.locator(`${FORM} .intent__location`).waitFor()
   await page.evaluate((column) => {
-    const w = window as unknown as { __opened?: number }
-    const observer = new MutationObserver(() => {
-      if (w.__opened !== undefined || !document.querySelector(`${column} .van-picker-column__item`)) return
-      w.__opened = -1
-      observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => (w.__opened = performance.now())))
+    const w = window as unknown as { __opened?: Promise<number> }
+    w.__opened = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(`${column} .van-picker-column__item`)) return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+      })
+      observer.observe(document, { childList: true, subtree: true })
     })
-    observer.observe(document, { childList: true, subtree: true })
   }, COLUMN)
   await page.locator(`${FORM} .intent__location`).click()
-  await page.waitForFunction(() => ((window as unknown as { __opened?: number }).__opened ?? -1) > 0, null, { timeout: 60000 })
-  return page.evaluate(() => {
+  // Awaited inside the page: waitForFunction would first compile Playwright's page script there, on the
+  // throttled main thread, just as the tree arrives (some 25 to 40 ms of the figure).
+  const opened = await page.evaluate(() => (window as unknown as { __opened: Promise<number> }).__opened)
+  return page.evaluate((opened) => {
     const tree = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/location/allTree')) as PerformanceResourceTiming
-    return (window as unknown as { __opened: number }).__opened - tree.responseEnd
-  })
+    return opened - tree.responseEnd
+  }, opened)
 }
 
 /** Milliseconds from a tap on a column-1 row to the next frame after columns 2 and 3 followed it. */

@@ -17,7 +17,7 @@ const TREE = [
   node(99, undefined, 5),
 ]
 
-const ids = (nodes: LocationNode[]) => nodes.map((n) => n.id)
+const ids = (nodes: readonly LocationNode[]) => nodes.map((n) => n.id)
 
 describe('parseTree', () => {
   it('lists each node after its descendants, siblings in order, with parent ids', () => {
@@ -42,6 +42,32 @@ describe('parseTree', () => {
     expect(ids(findByParentId(flat, 7))).toEqual([70, 71, 72])
     expect(ids(findByParentId(flat, '7'))).toEqual([70, 71, 72])
     expect(ids(indexTree(TREE).childrenOf('70'))).toEqual([701, 702])
+  })
+
+  // Every id of a tree, as a number and as text, beside 0 and one that stands nowhere.
+  const everyId = (nodes: readonly LocationNode[]): (number | string)[] =>
+    nodes.flatMap((n) => [n.id, String(n.id), ...everyId(n.children ?? [])]).concat(0, 'none')
+
+  it.each([
+    { name: 'a tree without repeated ids', tree: [TREE[0]!] },
+    { name: 'a top-level node under another parent', tree: TREE },
+    // Node 3 repeats its grandparent's id, 5 stands twice, and a top-level node names parent 5.
+    { name: 'repeated ids and a server parent id', tree: [node(1, [node(3, [node(4, [node(3, [node(31)]), node(41)])]), node(5, [node(51)])]), node(5, [node(52)]), node(6, [node(61)], 5)] },
+    { name: 'an id as number and as text', tree: [node(1, [node(7, [node(71)]), node('7', [node(72)])])] },
+    { name: 'a node whose id is the top-level parent', tree: [node(1, [node(0, [node(2)])])] },
+    { name: 'top-level nodes under different parents', tree: [node(1, [node(2)], 0), node(3, [node(4)], 1)] },
+    { name: 'a repeated id whose second node has no children', tree: [node(1, [node(2, [node(21)]), node(2, []), node(2)])] },
+  ])('the index lists the children as the flat list does: $name', ({ tree }) => {
+    const index = indexTree(structuredClone(tree))
+    const flat = parseTree(structuredClone(tree))
+    for (const id of everyId(tree)) expect(ids(index.childrenOf(id)), `children of ${JSON.stringify(id)}`).toEqual(ids(findByParentId(flat, id)))
+  })
+
+  it('the index interleaves the lists of a repeated id in flat-list order', () => {
+    const tree = [node(1, [node(3, [node(4, [node(3, [node(31)]), node(41)])]), node(5, [node(51)])]), node(5, [node(52)]), node(6, [node(61)], 5)]
+    const index = indexTree(tree)
+    expect(ids(index.childrenOf(5))).toEqual([51, 52, 6])
+    expect(ids(index.childrenOf(3))).toEqual([31, 4])
   })
 
   it('flattens a deep chain without running out of stack', () => {

@@ -15,30 +15,7 @@ export const COLUMN_COUNT = 3
  * tree is the picker's own copy, and trees of thousands of nodes are not copied.
  */
 export function parseTree(nodes: readonly LocationNode[]): FlatNode[] {
-  const flat: FlatNode[] = []
-  // Iterative, so a deep tree cannot overflow the stack: each entry is a node and whether its children are done.
-  const walk = (list: readonly LocationNode[], parentId: Id | undefined) => {
-    const stack: { node: LocationNode; parentId: Id; expanded: boolean }[] = []
-    for (let i = list.length - 1; i >= 0; i--) {
-      const node = list[i]!
-      stack.push({ node, parentId: parentId ?? node.parentId ?? 0, expanded: false })
-    }
-    while (stack.length) {
-      const top = stack[stack.length - 1]!
-      const children = Array.isArray(top.node.children) ? top.node.children : []
-      if (!top.expanded && children.length) {
-        top.expanded = true
-        for (let i = children.length - 1; i >= 0; i--) stack.push({ node: children[i]!, parentId: top.node.id, expanded: false })
-        continue
-      }
-      stack.pop()
-      const node = top.node as FlatNode
-      node.parentId = top.parentId
-      flat.push(node)
-    }
-  }
-  walk(nodes, undefined)
-  return flat
+  return walkTree(nodes).flat
 }
 
 /** The nodes whose parent is `id`, in flat-list order; an id as text equals the same id as a number. */
@@ -47,30 +24,103 @@ export function findByParentId(flat: readonly FlatNode[], id: Id): FlatNode[] {
   return flat.filter((node) => String(node.parentId) === key)
 }
 
-/** The flat list with its children looked up once, for trees of thousands of nodes. */
+/** Each id's children, looked up once, for trees of thousands of nodes. */
 export interface LocationIndex {
-  readonly flat: readonly FlatNode[]
-  childrenOf(id: Id | undefined): FlatNode[]
+  childrenOf(id: Id | undefined): readonly LocationNode[]
 }
 
+/** The children of an id are those `findByParentId` finds in the flat list, in the same order. */
 export function indexTree(nodes: readonly LocationNode[]): LocationIndex {
-  const flat = parseTree(nodes)
-  const byParent = new Map<string, FlatNode[]>()
-  for (const node of flat) {
-    const key = String(node.parentId)
-    const list = byParent.get(key)
-    if (list) list.push(node)
-    else byParent.set(key, [node])
-  }
+  const byParent = ownLists(nodes) ?? walkTree(nodes).byParent
   return {
-    flat,
     childrenOf: (id) => (id === undefined ? [] : (byParent.get(String(id)) ?? [])),
   }
 }
 
+const hasChildren = (node: LocationNode) => Array.isArray(node.children) && node.children.length > 0
+
+/**
+ * When the top-level nodes share one parent id and no two nodes with children
+ * share an id, each id's children are one list of the tree itself: the lists
+ * are filed as they stand, without a node changed or copied. Any other tree
+ * (undefined here) takes the full walk, which interleaves the lists of a
+ * repeated id in flat-list order.
+ */
+function ownLists(nodes: readonly LocationNode[]): Map<string, readonly LocationNode[]> | undefined {
+  const byParent = new Map<string, readonly LocationNode[]>()
+  const topKey = String(nodes[0]?.parentId ?? 0)
+  if (nodes.some((node) => String(node.parentId ?? 0) !== topKey)) return undefined
+  if (nodes.length) byParent.set(topKey, nodes)
+  const stack = nodes.filter(hasChildren)
+  while (stack.length) {
+    const node = stack.pop()!
+    const key = String(node.id)
+    if (byParent.has(key)) return undefined
+    const children = node.children!
+    byParent.set(key, children)
+    for (let i = 0; i < children.length; i++) if (hasChildren(children[i]!)) stack.push(children[i]!)
+  }
+  return byParent
+}
+
+/**
+ * One iterative walk (a deep tree cannot overflow the stack) that lists the
+ * nodes after their descendants and files each under its parent's id as text.
+ * The stack is kept in parallel arrays, and a parent's list is looked up once
+ * for all of its children: the walk allocates next to nothing per node.
+ */
+function walkTree(nodes: readonly LocationNode[]) {
+  const flat: FlatNode[] = []
+  const byParent = new Map<string, FlatNode[]>()
+  const listOf = (id: Id) => {
+    const key = String(id)
+    let list = byParent.get(key)
+    if (!list) byParent.set(key, (list = []))
+    return list
+  }
+  // Per level: the node, the next child to visit, and the list its children go to.
+  const path: LocationNode[] = []
+  const next: number[] = []
+  const lists: (FlatNode[] | undefined)[] = []
+  for (const root of nodes) {
+    const rootParent = root.parentId ?? 0
+    const rootList = listOf(rootParent)
+    path.push(root)
+    next.push(0)
+    lists.push(undefined)
+    while (path.length) {
+      const top = path.length - 1
+      const node = path[top]!
+      const children = node.children
+      const i = next[top]!
+      if (Array.isArray(children) && i < children.length) {
+        if (i === 0) lists[top] = listOf(node.id)
+        next[top] = i + 1
+        path.push(children[i]!)
+        next.push(0)
+        lists.push(undefined)
+        continue
+      }
+      path.pop()
+      next.pop()
+      lists.pop()
+      const flatNode = node as FlatNode
+      if (top) {
+        flatNode.parentId = path[top - 1]!.id
+        lists[top - 1]!.push(flatNode)
+      } else {
+        flatNode.parentId = rootParent
+        rootList.push(flatNode)
+      }
+      flat.push(flatNode)
+    }
+  }
+  return { flat, byParent }
+}
+
 /** The three columns and the row chosen in each (-1 in an empty column). */
 export interface ColumnState {
-  columns: FlatNode[][]
+  columns: (readonly LocationNode[])[]
   indexes: number[]
 }
 
@@ -81,7 +131,7 @@ export interface ColumnState {
  */
 export function columnsFor(index: LocationIndex, saved: string): ColumnState {
   const ids = saved ? saved.split(',').map((id) => id.trim()) : []
-  const columns: FlatNode[][] = []
+  const columns: (readonly LocationNode[])[] = []
   const indexes: number[] = []
   let rows = index.childrenOf(ROOT_ID)
   for (let level = 0; level < COLUMN_COUNT; level++) {

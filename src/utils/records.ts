@@ -6,6 +6,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const MAX_DEPTH = 12
+const hasOwn = Object.prototype.hasOwnProperty
 
 const present = (entry: unknown) => entry !== null && entry !== undefined
 
@@ -14,17 +15,50 @@ const present = (entry: unknown) => entry !== null && entry !== undefined
  * whatever is not a record (a null, a stray number or text) is dropped; other
  * lists lose their nulls, except lists of numbers, where a null is a chart's
  * gap. So no screen meets an entry it cannot read.
+ *
+ * One pass over answers of thousands of nodes: a list is copied only when it
+ * loses an entry or an entry changes, and only fields that hold a list or a
+ * record are visited.
  */
 export function dropStrayEntries(value: unknown, depth = 0): unknown {
-  if (depth > MAX_DEPTH) return value
-  if (Array.isArray(value)) {
-    const kept = value.some(isRecord) ? value.filter(isRecord) : value.some((entry) => typeof entry === 'number') ? value : value.filter(present)
-    return kept.map((entry) => dropStrayEntries(entry, depth + 1))
+  if (depth > MAX_DEPTH || typeof value !== 'object' || value === null) return value
+  if (Array.isArray(value)) return cleanList(value, depth)
+  const record = value as Record<string, unknown>
+  for (const key in record) {
+    const field = record[key]
+    if (typeof field !== 'object' || field === null || !hasOwn.call(record, key)) continue
+    const cleaned = dropStrayEntries(field, depth + 1)
+    if (cleaned !== field) record[key] = cleaned
   }
-  if (isRecord(value)) {
-    for (const key of Object.keys(value)) value[key] = dropStrayEntries(value[key], depth + 1)
+  return record
+}
+
+function cleanList(list: unknown[], depth: number): unknown[] {
+  let records = false
+  let others = false
+  let numbers = false
+  let absent = false
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i]
+    if (isRecord(entry)) {
+      records = true
+      continue
+    }
+    others = true
+    if (typeof entry === 'number') numbers = true
+    else if (!present(entry)) absent = true
   }
-  return value
+  let kept = list
+  if (records ? others : absent && !numbers) kept = list.filter(records ? isRecord : present)
+  for (let i = 0; i < kept.length; i++) {
+    const entry = kept[i]
+    if (typeof entry !== 'object' || entry === null) continue
+    const cleaned = dropStrayEntries(entry, depth + 1)
+    if (cleaned === entry) continue
+    if (kept === list) kept = list.slice()
+    kept[i] = cleaned
+  }
+  return kept
 }
 
 /** A place as the app stores it: an id and a name (a place may come with one of its two names only). */
