@@ -6,12 +6,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { jsonCatalogue } from './build/jsonCatalogue.ts'
 import { eagerCompile } from './build/eagerCompile.ts'
+import { chunkUrl } from './build/chunkUrl.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vantIconFont(),
     jsonCatalogue(),
+    chunkUrl(),
     // The chart library's chunk (named after components/charts/echarts.ts).
     eagerCompile(['echarts']),
     vue(),

@@ -6,9 +6,32 @@ vi.mock('./echarts', () => ({
   warmUp: () => calls.push('warm-up'),
 }))
 
+// As built: the address of the library's chunk (the dev server has none).
+vi.mock('./echarts.ts?chunk-url', () => ({ default: 'https://app.test/assets/echarts-abc.js' }))
+
 beforeEach(() => {
   calls.length = 0
   vi.resetModules()
+  document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove())
+})
+
+const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href)
+
+describe('preloadCharts', () => {
+  it('asks once for the library chunk to be fetched and compiled, and runs none of it', async () => {
+    const { preloadCharts } = await import('./loadCharts')
+    preloadCharts()
+    preloadCharts()
+    expect(preloads()).toEqual(['https://app.test/assets/echarts-abc.js'])
+    expect(calls).toEqual([])
+  })
+
+  it('asks for nothing once the library is being loaded', async () => {
+    const { loadCharts, preloadCharts } = await import('./loadCharts')
+    void loadCharts()
+    preloadCharts()
+    expect(preloads()).toEqual([])
+  })
 })
 
 describe('prepareCharts', () => {
