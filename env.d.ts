@@ -28,3 +28,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The address of the chunk a module is built into ('' in the dev server): build/chunkUrl.ts. */
+declare module '*?chunk-url' {
+  const url: string
+  export default url
+}

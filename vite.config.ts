@@ -5,12 +5,17 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { jsonCatalogue } from './build/jsonCatalogue.ts'
+import { eagerCompile } from './build/eagerCompile.ts'
+import { chunkUrl } from './build/chunkUrl.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vantIconFont(),
     jsonCatalogue(),
+    chunkUrl(),
+    // The chart library's chunk (named after components/charts/echarts.ts).
+    eagerCompile(['echarts']),
     vue(),
     // Only the kit and the top-level components are resolved by name; the ones in subfolders are imported where used.
     Components({ resolvers: [VantResolver()], dts: false, deep: false }),

@@ -18,6 +18,7 @@ export type ChartOption = ComposeOption<LineSeriesOption | BarSeriesOption | Gri
 
 export interface ChartHandle {
   update(option: ChartOption): void
+  /** Redraws at the element's size when it differs from the size drawn. */
   resize(): void
   dispose(): void
 }
@@ -25,12 +26,19 @@ export interface ChartHandle {
 /** Sharp enough for thin lines and labels; a 3x screen would paint more than twice the pixels. */
 const MAX_PIXEL_RATIO = 2
 
+/** Whether a chart has been drawn: after that, the library has nothing left to warm up. */
+let drawnOnce = false
+
 export function drawChart(element: HTMLElement, option: ChartOption): ChartHandle {
+  drawnOnce = true
   const chart = init(element, undefined, { renderer: 'canvas', devicePixelRatio: Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1) })
   chart.setOption(option)
   return {
     update: (next) => chart.setOption(next, { notMerge: true }),
-    resize: () => chart.resize(),
+    // A resize lays out and draws the whole chart again, even at the same size; an observer reports the first size too.
+    resize: () => {
+      if (element.clientWidth !== chart.getWidth() || element.clientHeight !== chart.getHeight()) chart.resize()
+    },
     dispose: () => chart.dispose(),
   }
 }
@@ -38,9 +46,11 @@ export function drawChart(element: HTMLElement, option: ChartOption): ChartHandl
 /**
  * Draws a small chart of each kind off screen and drops it: the library's
  * first chart costs several times what later ones do, so a page that will
- * soon draw charts pays that cost while the user is still reading.
+ * soon draw charts pays that cost while the user is still reading. Once a
+ * real chart has paid it, a warm-up would only cost another chart.
  */
 export function warmUp(): void {
+  if (drawnOnce) return
   const element = document.createElement('div')
   const chart = init(element, undefined, { renderer: 'canvas', width: 160, height: 120 })
   chart.setOption({

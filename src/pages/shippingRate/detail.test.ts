@@ -13,6 +13,7 @@ import type { ShippingRate } from '@/types/shippingRate'
 const charts = vi.hoisted(() => ({ drawn: [] as unknown[] }))
 vi.mock('@/components/charts/loadCharts', () => ({
   prepareCharts: () => Promise.resolve(),
+  preloadCharts: () => {},
   loadCharts: () =>
     Promise.resolve({
       drawChart: (_: HTMLElement, option: unknown) => {

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { addOrUpdateAttention } from '@/api/attention/attention'
 import { getHistoricalTrends, getRateCompareByMonth, getShippingRateDetail } from '@/api/shippingRate/shippingRate'
-import { prepareCharts } from '@/components/charts/loadCharts'
+import { preloadCharts, prepareCharts } from '@/components/charts/loadCharts'
 import { $config } from '@/config'
 import { t } from '@/locale'
 import { useShare } from '@/mixins/shareMixins'
@@ -107,6 +107,8 @@ export function useRateDetail() {
 
   onLoad((query) => {
     id.value = query.id ?? ''
+    // Opened other than from the list: the library's bytes come with the record, and it runs once the record is painted.
+    preloadCharts()
     void loadData()
   })
 

@@ -11,6 +11,7 @@ import type { PlaceName, Location } from '@/types/location'
 import type { ShareData } from '@/types/shared'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
 import { usePaginator } from '@/composables/usePaginator'
+import { preloadCharts } from '@/components/charts/loadCharts'
 import { msg, navBack, navTo } from '@/utils/tool'
 import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
 import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
@@ -120,7 +121,7 @@ export function useRateList() {
   const rates = usePaginator(getList, PAGE_SIZE)
   const dataList = rates.items
 
-  // Once a row can be opened, the detail page comes while the user reads the list.
+  // Once a row can be opened, the detail page and the bytes of its chart library (not run here) come while the user reads the list.
   let warming: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(warming))
   const stopWarming = watch(dataList, (rows) => {
@@ -128,6 +129,7 @@ export function useRateList() {
     stopWarming()
     warming = setTimeout(() => {
       import('./detail.vue').catch(logFailure('detail page'))
+      preloadCharts()
     }, WARM_DELAY)
   })
 

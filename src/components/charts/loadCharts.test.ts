@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const calls = vi.hoisted(() => [] as string[])
+vi.mock('./echarts', () => ({
+  drawChart: () => calls.push('draw'),
+  warmUp: () => calls.push('warm-up'),
+}))
+
+// As built: the address of the library's chunk (the dev server has none).
+vi.mock('./echarts.ts?chunk-url', () => ({ default: 'https://app.test/assets/echarts-abc.js' }))
+
+beforeEach(() => {
+  calls.length = 0
+  vi.resetModules()
+  document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove())
+})
+
+const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href)
+
+describe('preloadCharts', () => {
+  it('asks once for the library chunk to be fetched and compiled, and runs none of it', async () => {
+    const { preloadCharts } = await import('./loadCharts')
+    preloadCharts()
+    preloadCharts()
+    expect(preloads()).toEqual(['https://app.test/assets/echarts-abc.js'])
+    expect(calls).toEqual([])
+  })
+
+  it('asks for nothing once the library is being loaded', async () => {
+    const { loadCharts, preloadCharts } = await import('./loadCharts')
+    void loadCharts()
+    preloadCharts()
+    expect(preloads()).toEqual([])
+  })
+})
+
+describe('prepareCharts', () => {
+  it('lets the charts that waited for the library draw before it warms up', async () => {
+    const { loadCharts, prepareCharts } = await import('./loadCharts')
+    const prepared = prepareCharts()
+    void loadCharts().then((charts) => charts.drawChart(document.createElement('div'), {}))
+    await prepared
+    expect(calls).toEqual(['draw', 'warm-up'])
+  })
+
+  it('settles when the warm-up fails', async () => {
+    const { prepareCharts } = await import('./loadCharts')
+    const charts = await import('./echarts')
+    vi.spyOn(charts, 'warmUp').mockImplementation(() => {
+      throw new Error('no canvas')
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(prepareCharts()).resolves.toBeUndefined()
+  })
+})
