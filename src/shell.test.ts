@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryAddressBar } from '@/platform/pages'
 import PageStack from '@/platform/pages/PageStack.vue'
-import { createShell, openFirstPage, prefetchLikelyPages, startUrl } from './shell'
+import { createShell, openFirstPage, prefetchLikelyPages, prefetchStartPages, startUrl } from './shell'
 import { pageComponents } from './pages'
 import { setPhoneOS } from '@/platform/env'
 
@@ -104,5 +104,21 @@ describe('the likely next pages', () => {
       ['pages/common/select-data', 'pages/tabbar/home', 'pages/my/setting'],
     ])
     await expect(pushed).resolves.toBe(true)
+  })
+})
+
+describe('the pages fetched at start', () => {
+  it.each([
+    ['a reload past the launch page: the address first, then Home', { guideFlag: true }, '/pages/shippingRate/list?id=1', ['pages/shippingRate/list', 'pages/tabbar/home']],
+    ['a reload on Home', { guideFlag: true }, '/pages/tabbar/home', ['pages/tabbar/home']],
+    ['a start with the guide to show: launch and Home, not the address', {}, '/pages/shippingRate/list', ['pages/common/launch', 'pages/tabbar/home']],
+  ] as const)('%s', (_, values, address, fetched) => {
+    setPhoneOS('android')
+    for (const [key, value] of Object.entries(values)) platform.storage.values.set(key, value)
+    const runtime = createShell(createMemoryAddressBar(address))
+    const asked: string[] = []
+    runtime.prefetch = async (route) => (asked.push(route), true)
+    prefetchStartPages(runtime)
+    expect(asked).toEqual(fetched)
   })
 })

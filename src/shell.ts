@@ -1,5 +1,5 @@
 import { app } from '@/platform/app'
-import { createBrowserAddressBar, createPageRuntime, installRuntime, type AddressBar, type PageRuntime } from '@/platform/pages'
+import { createBrowserAddressBar, createPageRuntime, installRuntime, parseUrl, type AddressBar, type PageRuntime } from '@/platform/pages'
 import { ENTRY_ROUTE, HOME_ROUTE, pageComponents, routes, tabBar } from '@/pages'
 import { launchRoad } from '@/pages/common/launchRoad'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
@@ -50,10 +50,15 @@ export function startUrl(
   return { url: restored, restored: restored !== entry }
 }
 
-/** Starts fetching the pages of a usual start while the rest of start-up runs; the launch page only when it will show. */
-export function prefetchStartPages(): void {
-  const routes = launchRoad() === 'home' ? [HOME_ROUTE] : [ENTRY_ROUTE, HOME_ROUTE]
-  for (const route of routes) void pageComponents[route]?.().catch(() => {})
+/**
+ * Starts fetching the pages of a usual start while the rest of start-up runs; the launch page only
+ * when it will show, and first the page of the address a reload may restore.
+ */
+export function prefetchStartPages(runtime: PageRuntime): void {
+  const seen = launchRoad() === 'home'
+  const restored = seen ? parseUrl(runtime.initialUrl()).route : ''
+  const routes = [...(restored ? [restored] : []), ...(seen ? [HOME_ROUTE] : [ENTRY_ROUTE, HOME_ROUTE])]
+  for (const route of new Set(routes)) void runtime.prefetch(route)
 }
 
 /** The pages a user most likely opens next from the first tab: the pickers, the rate list, the login page. */
