@@ -9,7 +9,8 @@ import { startUp } from '@/app/lifecycle'
 import { createShell, openFirstPage, prefetchStartPages } from './shell'
 
 async function start() {
-  prefetchStartPages()
+  const runtime = createShell()
+  prefetchStartPages(runtime)
   if (isNative()) {
     const { installNative } = await import('@/platform/native')
     await installNative()
@@ -21,7 +22,6 @@ async function start() {
     await startDemoApi()
   }
 
-  const runtime = createShell()
   shellApp.onBackButton(() => void runtime.backKey())
 
   const app = createApp(App)

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryAddressBar } from '@/platform/pages'
 import PageStack from '@/platform/pages/PageStack.vue'
-import { createShell, openFirstPage, startUrl } from './shell'
+import { createShell, openFirstPage, prefetchLikelyPages, prefetchStartPages, startUrl } from './shell'
 import { pageComponents } from './pages'
 import { setPhoneOS } from '@/platform/env'
 
@@ -82,5 +82,43 @@ describe('the first page drawn', () => {
     expect(start.stack).toEqual(stack)
     // Every step of the launch page's road is still taken: the guide is marked seen before it shows.
     expect(platform.storage.values.get('guideFlag')).toBe(true)
+  })
+})
+
+describe('the likely next pages', () => {
+  it('are fetched one by one, each once the navigation under way is done', async () => {
+    const runtime = createShell(createMemoryAddressBar())
+    mount(PageStack, { props: { runtime, translate: (key: string) => key, animated: false }, attachTo: document.body })
+    await runtime.switchTab('/pages/tabbar/home')
+    const fetched: string[][] = []
+    const prefetch = runtime.prefetch
+    runtime.prefetch = (route) => (fetched.push([route, ...runtime.stack.map((page) => page.route)]), prefetch(route))
+    // A push whose page comes late, after the first prefetch would have started.
+    const load = pageComponents['pages/my/setting']!
+    vi.spyOn(pageComponents, 'pages/my/setting').mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(load()), 400)))
+    prefetchLikelyPages(runtime, ['pages/common/login', 'pages/common/select-data'])
+    const pushed = runtime.navigateTo('/pages/my/setting')
+    await vi.waitUntil(() => fetched.length === 2, { timeout: 3000 })
+    expect(fetched).toEqual([
+      ['pages/common/login', 'pages/tabbar/home', 'pages/my/setting'],
+      ['pages/common/select-data', 'pages/tabbar/home', 'pages/my/setting'],
+    ])
+    await expect(pushed).resolves.toBe(true)
+  })
+})
+
+describe('the pages fetched at start', () => {
+  it.each([
+    ['a reload past the launch page: the address first, then Home', { guideFlag: true }, '/pages/shippingRate/list?id=1', ['pages/shippingRate/list', 'pages/tabbar/home']],
+    ['a reload on Home', { guideFlag: true }, '/pages/tabbar/home', ['pages/tabbar/home']],
+    ['a start with the guide to show: launch and Home, not the address', {}, '/pages/shippingRate/list', ['pages/common/launch', 'pages/tabbar/home']],
+  ] as const)('%s', (_, values, address, fetched) => {
+    setPhoneOS('android')
+    for (const [key, value] of Object.entries(values)) platform.storage.values.set(key, value)
+    const runtime = createShell(createMemoryAddressBar(address))
+    const asked: string[] = []
+    runtime.prefetch = async (route) => (asked.push(route), true)
+    prefetchStartPages(runtime)
+    expect(asked).toEqual(fetched)
   })
 })

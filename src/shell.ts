@@ -1,9 +1,10 @@
 import { app } from '@/platform/app'
-import { createBrowserAddressBar, createPageRuntime, installRuntime, type AddressBar, type PageRuntime } from '@/platform/pages'
+import { createBrowserAddressBar, createPageRuntime, installRuntime, parseUrl, type AddressBar, type PageRuntime } from '@/platform/pages'
 import { ENTRY_ROUTE, HOME_ROUTE, pageComponents, routes, tabBar } from '@/pages'
 import { launchRoad } from '@/pages/common/launchRoad'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
 import { getStorage } from '@/utils/tool'
+import { requestsSettled } from '@/utils/request'
 
 /** The app's page runtime over the browser's address bar (or one a test gives). */
 export function createShell(addressBar: AddressBar = createBrowserAddressBar()): PageRuntime {
@@ -49,10 +50,15 @@ export function startUrl(
   return { url: restored, restored: restored !== entry }
 }
 
-/** Starts fetching the pages of a usual start while the rest of start-up runs; the launch page only when it will show. */
-export function prefetchStartPages(): void {
-  const routes = launchRoad() === 'home' ? [HOME_ROUTE] : [ENTRY_ROUTE, HOME_ROUTE]
-  for (const route of routes) void pageComponents[route]?.().catch(() => {})
+/**
+ * Starts fetching the pages of a usual start while the rest of start-up runs; the launch page only
+ * when it will show, and first the page of the address a reload may restore.
+ */
+export function prefetchStartPages(runtime: PageRuntime): void {
+  const seen = launchRoad() === 'home'
+  const restored = seen ? parseUrl(runtime.initialUrl()).route : ''
+  const routes = [...(restored ? [restored] : []), ...(seen ? [HOME_ROUTE] : [ENTRY_ROUTE, HOME_ROUTE])]
+  for (const route of new Set(routes)) void runtime.prefetch(route)
 }
 
 /** The pages a user most likely opens next from the first tab: the pickers, the rate list, the login page. */
@@ -61,17 +67,31 @@ export const LIKELY_NEXT_ROUTES = ['pages/common/select-data', 'pages/shippingRa
 const whenIdle = (job: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200)
 
-/** A while after the first page is drawn: a chunk or a style sheet fetched earlier would delay what it still draws (its first rows). */
-const PREFETCH_DELAY = 1500
-const afterFirstPage = (job: () => void) => setTimeout(job, PREFETCH_DELAY)
+/**
+ * Once the first page's requests are answered (and drawn): a chunk or a style sheet fetched
+ * earlier would delay what it still draws (its first rows); later, a user's first tap would meet it.
+ */
+const PREFETCH_AT_LATEST = 1500
+const afterFirstPage = (job: () => void) => {
+  let started = false
+  const once = () => {
+    if (started) return
+    started = true
+    job()
+  }
+  void requestsSettled().then(once)
+  setTimeout(once, PREFETCH_AT_LATEST)
+}
 
-/** Fetches the likely next pages' code and styles one by one while the app is idle, so their push has nothing to wait for. */
-export function prefetchLikelyPages(routes: readonly string[] = LIKELY_NEXT_ROUTES): void {
+/** Fetches the likely next pages' code and styles one by one while the app is idle, so their push has nothing to wait for; a navigation goes first. */
+export function prefetchLikelyPages(runtime: PageRuntime, routes: readonly string[] = LIKELY_NEXT_ROUTES): void {
   const [route, ...rest] = routes
   if (!route) return
   whenIdle(() => {
-    const loading = pageComponents[route]?.() ?? Promise.resolve()
-    void loading.catch(() => {}).then(() => prefetchLikelyPages(rest))
+    void runtime
+      .idle()
+      .then(() => runtime.prefetch(route))
+      .then(() => prefetchLikelyPages(runtime, rest))
   })
 }
 
@@ -84,5 +104,5 @@ export async function openFirstPage(runtime: PageRuntime): Promise<void> {
   const opened = runtime.isTabRoute(first.split('?')[0] ?? '') ? await runtime.switchTab(first) : await runtime.reLaunch(first)
   // A restored page may be one that never closes the splash screen itself.
   if (restored && opened) void app.hideSplash()
-  if (opened) afterFirstPage(() => prefetchLikelyPages())
+  if (opened) afterFirstPage(() => prefetchLikelyPages(runtime))
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import { http } from '@/platform/http'
-import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
+import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, requestsSettled, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
 import { navTo, resetNavWindow } from './tool'
 import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
 
@@ -524,6 +524,25 @@ describe('HTTP 401', () => {
     expect(platform.storage.values.has('accessToken')).toBe(false)
     expect(visibleToasts()).toEqual([])
     expect(logs.join('\n')).not.toContain('tok-1')
+  })
+})
+
+describe('requests settled', () => {
+  it('resolves once the last request on its way is answered or failed, and at once when none is', async () => {
+    const events: string[] = []
+    capture('get', '/home/recommendNews', async () => (await delay(20), envelope(200)))
+    capture('get', '/home/homeMenuButton', async () => {
+      await delay(40)
+      events.push('menu answered')
+      return httpStatus(500)()
+    })
+    const slow = outcome(request.get('/home/homeMenuButton'))
+    const quick = request.get('/home/recommendNews').then(() => events.push('news'))
+    await requestsSettled().then(() => events.push('settled'))
+    await Promise.all([slow, quick])
+    expect(events).toEqual(['news', 'menu answered', 'settled'])
+    await requestsSettled().then(() => events.push('settled at once'))
+    expect(events.at(-1)).toBe('settled at once')
   })
 })
 

@@ -288,7 +288,21 @@ export default function globalRequest<T = unknown>(
   contentType?: string,
   headers?: Record<string, string>,
 ): Promise<ResponseEnvelope<T>> {
-  return send<T>(path, method, data, contentType, headers)
+  inFlight++
+  return send<T>(path, method, data, contentType, headers).finally(() => {
+    if (--inFlight > 0) return
+    const waiting = whenSettled
+    whenSettled = []
+    for (const resolve of waiting) resolve()
+  })
+}
+
+let inFlight = 0
+let whenSettled: (() => void)[] = []
+
+/** Resolves once no request is on its way (at once when none is): work that can wait leaves the network and the answers' drawing alone. */
+export function requestsSettled(): Promise<void> {
+  return inFlight ? new Promise((resolve) => whenSettled.push(resolve)) : Promise.resolve()
 }
 
 export const request = {

@@ -9,6 +9,7 @@ import { resetDateLocaleRun } from '@/locale/dates'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { $config } from '@/config'
+import { http, webHttp } from '@/platform/http'
 import { capture, resetToasts, visibleToasts, type SeenRequest } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo } from '@/types/shippingRate'
@@ -202,6 +203,25 @@ describe('opening the list', () => {
     })
     expect(list.blocks().map((block) => block.classes('week-block--range'))).toEqual([...Array(11).fill(false), true, true])
     expect(list.page().findAll('.rate-list__range-part').map((part) => part.text())).toEqual(['开航时间 第22周 05.27—06.02', '到港时间 第24周 06.10—06.16'])
+  })
+
+  it('asks for its first rows before its view is built', async () => {
+    serve({ rows: () => [rate(1)] })
+    const asked: { path: string; drawn: boolean }[] = []
+    http.install({
+      request(request) {
+        const drawn = !!document.querySelector('[data-route="pages/shippingRate/list"] .paging-list')
+        asked.push({ path: new URL(request.url).pathname.replace(/.*\/shippingRate\//, ''), drawn })
+        return webHttp.request(request)
+      },
+    })
+    try {
+      const list = await openList()
+      expect(asked.find((request) => request.path === 'selectByCondition')).toEqual({ path: 'selectByCondition', drawn: false })
+      expect(list.cards()).toHaveLength(1)
+    } finally {
+      http.restore()
+    }
   })
 
   it.each([

@@ -171,7 +171,11 @@ export function useRateList() {
     shareData.shareTitle = t('shippingRateList.js.shippingRate')
     shareData.shareContent = shareContent(form)
     shareData.shareUrl = shareLink(raw)
-    reload()
+    // The first page goes out now, before the list's view is built (a queued reload would wait for
+    // all of it); what the load itself triggers in this same moment asks for the same page.
+    reloadQueued = true
+    queueMicrotask(() => (reloadQueued = false))
+    void rates.reload()
   })
 
   let shownBefore = false

@@ -187,6 +187,48 @@ describe('page runtime navigation', () => {
   })
 })
 
+describe('page runtime modules', () => {
+  // A module that comes a task later, as a fetched chunk does.
+  function fetched() {
+    const page = defineComponent(() => () => h('div', { class: 'probe-fetched' }, 'fetched'))
+    const loader = vi.fn(() => new Promise<{ default: typeof page }>((resolve) => setTimeout(() => resolve({ default: page }))))
+    const mounted = mountPages({ routes, tabBar, components: { 'pages/tabbar/home': defineComponent(() => () => h('div')), 'pages/a/list': loader } })
+    return { ...mounted, loader, shown: () => mounted.wrapper.find('[data-route="pages/a/list"] .probe-fetched').exists() }
+  }
+
+  it('fetches a module once: a prefetch and every later opening share it', async () => {
+    const app = fetched()
+    await app.runtime.switchTab('/pages/tabbar/home')
+    await expect(app.runtime.prefetch('pages/a/list')).resolves.toBe(true)
+    await app.runtime.navigateTo('/pages/a/list')
+    await app.runtime.navigateBack()
+    await app.runtime.navigateTo('/pages/a/list')
+    expect(app.loader).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws a page whose module has come before any other task runs', async () => {
+    const app = fetched()
+    await app.runtime.switchTab('/pages/tabbar/home')
+    await app.runtime.prefetch('pages/a/list')
+    let shownByNextTask: boolean | undefined
+    setTimeout(() => (shownByNextTask = app.shown()))
+    void app.runtime.navigateTo('/pages/a/list')
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(shownByNextTask).toBe(true)
+  })
+
+  it('answers false for what cannot be fetched, and a failed fetch is tried again on opening', async () => {
+    const page = defineComponent(() => () => h('div', { class: 'probe-retried' }))
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: page })
+    const app = mountPages({ routes, tabBar, components: { 'pages/tabbar/home': defineComponent(() => () => h('div')), 'pages/a/list': loader } })
+    await app.runtime.switchTab('/pages/tabbar/home')
+    await expect(app.runtime.prefetch('pages/a/unbuilt')).resolves.toBe(false)
+    await expect(app.runtime.prefetch('pages/a/list')).resolves.toBe(false)
+    await expect(app.runtime.navigateTo('/pages/a/list')).resolves.toBe(true)
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('page runtime back handling', () => {
   it('lets onBackPress keep the page on the back key and the title bar arrow, then goes back once released', async () => {
     const app = setup()

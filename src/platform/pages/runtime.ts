@@ -129,18 +129,41 @@ export function createPageRuntime(options: RuntimeOptions) {
       log(`${kind}: a tab page is switched to, not opened: /${parsed.route}`)
       return null
     }
-    const loader = options.components[parsed.route]
-    if (!loader) {
+    if (!options.components[parsed.route]) {
       log(`${kind}: page not built yet: /${parsed.route}`)
       return null
     }
     try {
-      const loaded = await loader()
-      const component = ('default' in (loaded as object) ? (loaded as { default: Component }).default : loaded) as Component
-      return { ...parsed, config, component: markRaw(component) }
+      return { ...parsed, config, component: modules.get(parsed.route) ?? (await loadModule(parsed.route)) }
     } catch (error) {
       console.error(`[pages] ${kind}: page failed to load: /${parsed.route}`, error)
       return null
+    }
+  }
+
+  /**
+   * Page modules that have come, by route: opening one again takes it from here, so the push
+   * renders in the task of the tap that asked for it instead of waiting behind other tasks.
+   */
+  const modules = new Map<string, Component>()
+
+  async function loadModule(route: string): Promise<Component> {
+    const loaded = await (options.components[route] as PageLoader)()
+    const component = markRaw(('default' in (loaded as object) ? (loaded as { default: Component }).default : loaded) as Component)
+    modules.set(route, component)
+    return component
+  }
+
+  /** Fetches a page's module (code and styles) ahead of its first opening; false when it cannot be had. */
+  async function prefetch(route: string): Promise<boolean> {
+    if (modules.has(route)) return true
+    if (!options.components[route]) return false
+    try {
+      await loadModule(route)
+      return true
+    } catch {
+      // The page's own opening tries again and says why.
+      return false
     }
   }
 
@@ -362,6 +385,7 @@ export function createPageRuntime(options: RuntimeOptions) {
     routes,
     isTabRoute: (route: string) => tabRoutes.has(route.replace(/^\/+/, '')),
     canOpen,
+    prefetch,
     idle,
     navigateTo,
     redirectTo,
