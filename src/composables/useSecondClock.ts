@@ -11,7 +11,7 @@ export const CLOCK_TICK = 1000
 
 interface Countdown {
   element: HTMLElement
-  /** The element's only child: a tick changes its data, never the element's children or style. */
+  /** The element's only child: a tick changes its data in place; new children would recalculate the element's style. */
   text: Text
   deadline: () => number
 }
