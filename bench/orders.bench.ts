@@ -42,6 +42,9 @@ function seedUnpaid() {
 
 async function phone(browser: Browser): Promise<{ page: Page; taskMs: () => Promise<number> }> {
   const context = await phoneContext(browser, { guideFlag: true, accessToken: `demo-token-${ADMINISTRATOR}-bench`, user_id: ADMINISTRATOR })
+  // The bus has no server here: unanswered, it would reconnect every few seconds inside the watch. A
+  // stand-in that takes the connection and stays quiet leaves its heartbeat, as on a phone online.
+  await context.routeWebSocket(/\/webSocket(\?.*)?$/, () => {})
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

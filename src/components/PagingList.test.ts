@@ -92,6 +92,33 @@ describe('paging list', () => {
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['¥9'])
   })
 
+  it('draws the rows in blocks of the size asked, and an appended page fills the last block without drawing the shown rows again', async () => {
+    const draws = new Map<number, number>()
+    const answers = [[1, 2, 3], [4, 5, 6], [7]]
+    const paginator = usePaginator<number>(async () => answers.shift() ?? [], 3)
+    const wrapper = mount(PagingList<number>, {
+      props: { paginator, blockRows: 2, itemKey: (item: number) => item },
+      slots: {
+        item: ({ item, index }: { item: number; index: number }) => {
+          draws.set(item, (draws.get(item) ?? 0) + 1)
+          return h('p', { class: 'row' }, `${index}:${item}`)
+        },
+      },
+    })
+    const blocks = () => wrapper.findAll('.paging-list__block').map((block) => block.findAll('.row').map((row) => row.text()))
+    await paginator.reload()
+    await flushPromises()
+    expect(blocks()).toEqual([['0:1', '1:2'], ['2:3']])
+    const first = wrapper.find('.paging-list__block').element
+
+    await paginator.loadNext()
+    await flushPromises()
+    expect(blocks()).toEqual([['0:1', '1:2'], ['2:3', '3:4'], ['4:5', '5:6']])
+    expect(wrapper.find('.paging-list__block').element).toBe(first)
+    expect(Object.fromEntries(draws)).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1, 6: 1 })
+    expect(wrapper.findAll('.paging-list__block').map((block) => (block.element as HTMLElement).style.getPropertyValue('--paging-list-block-rows'))).toEqual(['2', '2', '2'])
+  })
+
   it.each([
     ['暂无数据', '暂时未找到相关信息，换个关键词试试吧'],
     ['No data available', ''],

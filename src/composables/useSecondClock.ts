@@ -11,12 +11,14 @@ export const CLOCK_TICK = 1000
 
 interface Countdown {
   element: HTMLElement
+  /** The element's only child: a tick changes its data in place; new children would recalculate the element's style. */
+  text: Text
   deadline: () => number
-  /** Off screen it is not written; it is brought up to date when it comes into view. */
-  inView: boolean
 }
 
 const countdowns = new Map<Element, Countdown>()
+/** The countdowns a tick writes: those in view, or all where nothing tells what is in view. */
+const shown = new Set<Countdown>()
 let timer: ReturnType<typeof setInterval> | undefined
 let viewWatcher: IntersectionObserver | null | undefined
 
@@ -28,18 +30,19 @@ export function formatRemaining(ms: number): string {
 }
 
 function write(countdown: Countdown, now = Date.now()) {
-  const { element } = countdown
-  const text = formatRemaining(countdown.deadline() - now)
-  if (element.textContent === text) return
+  const { element, text } = countdown
+  const next = formatRemaining(countdown.deadline() - now)
+  // A countdown past due keeps its zeros without a write.
+  if (text.data === next) return
   // The box is as wide as its characters and contains itself (see CountdownText), so a tick
   // lays out the countdown alone, not the list around it.
-  if (element.textContent?.length !== text.length) element.style.width = `${text.length}ch`
-  element.textContent = text
+  if (text.data.length !== next.length) element.style.width = `${next.length}ch`
+  text.data = next
 }
 
 function tick() {
   const now = Date.now()
-  for (const countdown of countdowns.values()) if (countdown.inView) write(countdown, now)
+  for (const countdown of shown) write(countdown, now)
 }
 
 function watcher(): IntersectionObserver | null {
@@ -50,8 +53,13 @@ function watcher(): IntersectionObserver | null {
             for (const entry of entries) {
               const countdown = countdowns.get(entry.target)
               if (!countdown) continue
-              countdown.inView = entry.isIntersecting
-              if (countdown.inView) write(countdown)
+              if (!entry.isIntersecting) {
+                shown.delete(countdown)
+                continue
+              }
+              // Off screen it was not written: it is brought up to date as it comes into view.
+              shown.add(countdown)
+              write(countdown)
             }
           })
         : null
@@ -61,12 +69,15 @@ function watcher(): IntersectionObserver | null {
 
 function add(countdown: Countdown) {
   countdowns.set(countdown.element, countdown)
+  shown.add(countdown)
   write(countdown)
   watcher()?.observe(countdown.element)
   timer ??= setInterval(tick, CLOCK_TICK)
 }
 
 function remove(element: HTMLElement) {
+  const countdown = countdowns.get(element)
+  if (countdown) shown.delete(countdown)
   countdowns.delete(element)
   viewWatcher?.unobserve(element)
   if (countdowns.size > 0) return
@@ -79,7 +90,10 @@ export function useCountdownText(element: Ref<HTMLElement | undefined>, deadline
   let mounted: HTMLElement | undefined
   onMounted(() => {
     mounted = element.value
-    if (mounted) add({ element: mounted, deadline, inView: true })
+    if (!mounted) return
+    const text = document.createTextNode('')
+    mounted.replaceChildren(text)
+    add({ element: mounted, text, deadline })
   })
   watch(deadline, () => {
     const countdown = mounted && countdowns.get(mounted)
