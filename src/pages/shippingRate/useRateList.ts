@@ -132,13 +132,18 @@ export function useRateList() {
   })
 
   let reloadQueued = false
-  /** Several triggers of one moment (a form change and a toggle, say) make one reload. */
-  function reload() {
+  /**
+   * Several triggers of one moment (a form change and a toggle, say) make one reload. `now` asks
+   * at once, for the page's first rows: the ask then leaves before the page's view is built rather
+   * than after; the triggers of the same moment still make no second one.
+   */
+  function reload(now = false) {
     if (reloadQueued) return
     reloadQueued = true
+    if (now && !changeForm.show) void rates.reload()
     queueMicrotask(() => {
       reloadQueued = false
-      if (!changeForm.show) void rates.reload()
+      if (!now && !changeForm.show) void rates.reload()
     })
   }
 
@@ -169,7 +174,7 @@ export function useRateList() {
     shareData.shareTitle = t('shippingRateList.js.shippingRate')
     shareData.shareContent = shareContent(form)
     shareData.shareUrl = shareLink(raw)
-    reload()
+    reload(true)
   })
 
   let shownBefore = false
