@@ -4,6 +4,7 @@ import { ENTRY_ROUTE, HOME_ROUTE, pageComponents, routes, tabBar } from '@/pages
 import { launchRoad } from '@/pages/common/launchRoad'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
 import { getStorage } from '@/utils/tool'
+import { whenQuiet } from '@/utils/whenQuiet'
 
 /** The app's page runtime over the browser's address bar (or one a test gives). */
 export function createShell(addressBar: AddressBar = createBrowserAddressBar()): PageRuntime {
@@ -58,18 +59,15 @@ export function prefetchStartPages(): void {
 /** The pages a user most likely opens next from the first tab: the pickers, the rate list, the login page. */
 export const LIKELY_NEXT_ROUTES = ['pages/common/select-data', 'pages/shippingRate/list', 'pages/common/login']
 
-const whenIdle = (job: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200)
-
 /** A while after the first page is drawn: a chunk or a style sheet fetched earlier would delay what it still draws (its first rows). */
 const PREFETCH_DELAY = 1500
 const afterFirstPage = (job: () => void) => setTimeout(job, PREFETCH_DELAY)
 
-/** Fetches the likely next pages' code and styles one by one while the app is idle, so their push has nothing to wait for. */
+/** Fetches the likely next pages' code and styles one by one while the app is idle and still, so their push has nothing to wait for. */
 export function prefetchLikelyPages(routes: readonly string[] = LIKELY_NEXT_ROUTES): void {
   const [route, ...rest] = routes
   if (!route) return
-  whenIdle(() => {
+  whenQuiet(() => {
     const loading = pageComponents[route]?.() ?? Promise.resolve()
     void loading.catch(() => {}).then(() => prefetchLikelyPages(rest))
   })

@@ -12,6 +12,7 @@ import type { ShareData } from '@/types/shared'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
 import { usePaginator } from '@/composables/usePaginator'
 import { msg, navBack, navTo } from '@/utils/tool'
+import { whenQuiet } from '@/utils/whenQuiet'
 import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
 import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
 import { buildWeekBar, flagsFrom, initialFlags, markDateRange, scrollAnchor, type WeekBarEntry } from './weeks'
@@ -120,14 +121,19 @@ export function useRateList() {
   const rates = usePaginator(getList, PAGE_SIZE)
   const dataList = rates.items
 
-  // Once a row can be opened, the detail page comes while the user reads the list.
+  // Once a row can be opened, the detail page comes while the user reads the list (not while they
+  // scroll it: its styles would restyle every row).
   let warming: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(warming))
+  let cancelWarming = () => {}
+  onScopeDispose(() => {
+    clearTimeout(warming)
+    cancelWarming()
+  })
   const stopWarming = watch(dataList, (rows) => {
     if (!rows.some(canView)) return
     stopWarming()
     warming = setTimeout(() => {
-      import('./detail.vue').catch(logFailure('detail page'))
+      cancelWarming = whenQuiet(() => void import('./detail.vue').catch(logFailure('detail page')))
     }, WARM_DELAY)
   })
 
