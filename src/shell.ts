@@ -5,6 +5,7 @@ import { launchRoad } from '@/pages/common/launchRoad'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
 import { getStorage } from '@/utils/tool'
 import { requestsSettled } from '@/utils/request'
+import { whenQuiet } from '@/utils/whenQuiet'
 
 /** The app's page runtime over the browser's address bar (or one a test gives). */
 export function createShell(addressBar: AddressBar = createBrowserAddressBar()): PageRuntime {
@@ -64,9 +65,6 @@ export function prefetchStartPages(runtime: PageRuntime): void {
 /** The pages a user most likely opens next from the first tab: the pickers, the rate list, the login page. */
 export const LIKELY_NEXT_ROUTES = ['pages/common/select-data', 'pages/shippingRate/list', 'pages/common/login']
 
-const whenIdle = (job: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200)
-
 /**
  * Once the first page's requests are answered (and drawn): a chunk or a style sheet fetched
  * earlier would delay what it still draws (its first rows); later, a user's first tap would meet it.
@@ -83,11 +81,11 @@ const afterFirstPage = (job: () => void) => {
   setTimeout(once, PREFETCH_AT_LATEST)
 }
 
-/** Fetches the likely next pages' code and styles one by one while the app is idle, so their push has nothing to wait for; a navigation goes first. */
+/** Fetches the likely next pages' code and styles one by one while the app is idle and still, so their push has nothing to wait for; a navigation goes first. */
 export function prefetchLikelyPages(runtime: PageRuntime, routes: readonly string[] = LIKELY_NEXT_ROUTES): void {
   const [route, ...rest] = routes
   if (!route) return
-  whenIdle(() => {
+  whenQuiet(() => {
     void runtime
       .idle()
       .then(() => runtime.prefetch(route))

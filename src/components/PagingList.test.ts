@@ -120,6 +120,25 @@ describe('paging list', () => {
   })
 
   it.each([
+    ['a first page that leaves the list short of the screen asks for the next one', 700, [1, 2]],
+    ['a first page that fills the screen waits for a scroll', 900, [1]],
+  ])('%s, measured in the next frame and not while the rows are drawn', async (_, scrollHeight, asked) => {
+    const list = mounted([[1, 2], [3]])
+    const body = list.wrapper.find('.paging-list__body').element
+    let reads = 0
+    Object.defineProperty(body, 'clientHeight', { configurable: true, get: () => 500 })
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => (reads++, scrollHeight) })
+    await list.paginator.reload()
+    await nextTick()
+    expect(list.rows()).toEqual(['row 1', 'row 2'])
+    expect(reads).toBe(0)
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    expect(reads).toBeGreaterThan(0)
+    expect(list.asked).toEqual(asked)
+  })
+
+  it.each([
     ['暂无数据', '暂时未找到相关信息，换个关键词试试吧'],
     ['No data available', ''],
     ['暂无收藏的资讯', ''],

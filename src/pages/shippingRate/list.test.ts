@@ -171,6 +171,19 @@ describe('opening the list', () => {
     expect(seen.avg.map((r) => r.search)).toEqual([page1])
   })
 
+  it('asks for its first rows as it opens, before its view is built, and once', async () => {
+    serve()
+    const send = globalThis.fetch
+    const viewBuilt: boolean[] = []
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input)
+      if (url.includes('/shippingRate/selectByCondition')) viewBuilt.push(!!document.querySelector('[data-route="pages/shippingRate/list"] .paging-list'))
+      return send(input, init)
+    })
+    await openList()
+    expect(viewBuilt).toEqual([false])
+  })
+
   it('English, same day: Sunday weeks', async () => {
     const seen = serve()
     const list = await openList(searchForm(), { lang: 'en' })

@@ -13,6 +13,7 @@ import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRate
 import { usePaginator } from '@/composables/usePaginator'
 import { preloadCharts } from '@/components/charts/loadCharts'
 import { msg, navBack, navTo } from '@/utils/tool'
+import { whenQuiet } from '@/utils/whenQuiet'
 import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
 import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
 import { buildWeekBar, flagsFrom, initialFlags, markDateRange, scrollAnchor, type WeekBarEntry } from './weeks'
@@ -121,26 +122,38 @@ export function useRateList() {
   const rates = usePaginator(getList, PAGE_SIZE)
   const dataList = rates.items
 
-  // Once a row can be opened, the detail page and the bytes of its chart library (not run here) come while the user reads the list.
+  // Once a row can be opened, the detail page and the bytes of its chart library (not run here) come
+  // while the user reads the list, not while they scroll it: a style sheet would restyle every row.
   let warming: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(warming))
+  let cancelWarming = () => {}
+  onScopeDispose(() => {
+    clearTimeout(warming)
+    cancelWarming()
+  })
   const stopWarming = watch(dataList, (rows) => {
     if (!rows.some(canView)) return
     stopWarming()
     warming = setTimeout(() => {
-      import('./detail.vue').catch(logFailure('detail page'))
-      preloadCharts()
+      cancelWarming = whenQuiet(() => {
+        import('./detail.vue').catch(logFailure('detail page'))
+        preloadCharts()
+      })
     }, WARM_DELAY)
   })
 
   let reloadQueued = false
-  /** Several triggers of one moment (a form change and a toggle, say) make one reload. */
-  function reload() {
+  /**
+   * Several triggers of one moment (a form change and a toggle, say) make one reload. `now` asks
+   * at once, for the page's first rows: the ask then leaves before the page's view is built rather
+   * than after; the triggers of the same moment still make no second one.
+   */
+  function reload(now = false) {
     if (reloadQueued) return
     reloadQueued = true
+    if (now && !changeForm.show) void rates.reload()
     queueMicrotask(() => {
       reloadQueued = false
-      if (!changeForm.show) void rates.reload()
+      if (!now && !changeForm.show) void rates.reload()
     })
   }
 
@@ -171,11 +184,7 @@ export function useRateList() {
     shareData.shareTitle = t('shippingRateList.js.shippingRate')
     shareData.shareContent = shareContent(form)
     shareData.shareUrl = shareLink(raw)
-    // The first page goes out now, before the list's view is built (a queued reload would wait for
-    // all of it); what the load itself triggers in this same moment asks for the same page.
-    reloadQueued = true
-    queueMicrotask(() => (reloadQueued = false))
-    void rates.reload()
+    reload(true)
   })
 
   let shownBefore = false
