@@ -107,6 +107,29 @@ describe('the likely next pages', () => {
   })
 })
 
+describe('the likely next pages after the first page', () => {
+  it.each([
+    ['a start on Home fetches them', '', ['pages/common/select-data', 'pages/shippingRate/list', 'pages/common/login']],
+    ['a reload on Home fetches them', '/pages/tabbar/home', ['pages/common/select-data', 'pages/shippingRate/list', 'pages/common/login']],
+    ['a reload on another page leaves them', '/pages/shippingRate/list?id=1', []],
+  ])('%s', async (_, address, fetched) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      setPhoneOS('android')
+      platform.storage.values.set('guideFlag', true)
+      const runtime = createShell(createMemoryAddressBar(address))
+      mount(PageStack, { props: { runtime, translate: (key: string) => key, animated: false }, attachTo: document.body })
+      const asked: string[] = []
+      runtime.prefetch = async (route) => (asked.push(route), true)
+      await openFirstPage(runtime)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(asked).toEqual(fetched)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('the pages fetched at start', () => {
   it.each([
     ['a reload past the launch page: the address first, then Home', { guideFlag: true }, '/pages/shippingRate/list?id=1', ['pages/shippingRate/list', 'pages/tabbar/home']],

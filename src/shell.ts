@@ -102,5 +102,7 @@ export async function openFirstPage(runtime: PageRuntime): Promise<void> {
   const opened = runtime.isTabRoute(first.split('?')[0] ?? '') ? await runtime.switchTab(first) : await runtime.reLaunch(first)
   // A restored page may be one that never closes the splash screen itself.
   if (restored && opened) void app.hideSplash()
-  if (opened) afterFirstPage(() => prefetchLikelyPages(runtime))
+  // The likely pages are the first tab's: a start restored on another page (a reload, a deep link) goes its own way.
+  const startsAtHome = !restored || first.split('?')[0] === `/${HOME_ROUTE}`
+  if (opened && startsAtHome) afterFirstPage(() => prefetchLikelyPages(runtime))
 }
