@@ -223,6 +223,26 @@ describe('picture fields', () => {
     expect(sent).toHaveLength(0)
   })
 
+  it('an upload answer for a picture replaced meanwhile is dropped: the newer picture stays', async () => {
+    let calls = 0
+    capture('post', '/common/uploadFile', async () => {
+      if (++calls === 1) {
+        await delay(500)
+        return ok('https://files.kelvora.example/late.png')
+      }
+      return ok('https://files.kelvora.example/newer.png')
+    })
+    const page = await openPage(FORM, { token: NEVER })
+    platform.album.picked = [picture()]
+    await page.click('.verify-form__front .picture-field__empty')
+    await page.click('.verify-form__front .picture-field__delete')
+    await addPicture(page, 'front')
+    await wait(650)
+    await page.settle()
+    expect(calls).toBe(2)
+    expect(page.find('.verify-form__front .picture-field__image').attributes('src')).toBe('https://files.kelvora.example/newer.png')
+  })
+
   it('an upload answered without an address leaves the field empty for the rule', async () => {
     server.use(http.post(api('/common/uploadFile'), () => ok('')))
     const page = await openPage(FORM, { token: NEVER })
