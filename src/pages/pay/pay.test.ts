@@ -5,7 +5,8 @@ import { server } from '~mock/node'
 import { api, ok } from '~mock/envelope'
 import { bookingDemo, type DemoOrder } from '~mock/handlers/booking'
 import { answered, toastsShown } from '~tests/support/flowTesting'
-import { ACCOUNT, mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
+import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
+import { demoOrder } from '~tests/support/orderPagesTesting'
 import { PAYMENT_CANCELLED, PaymentError } from '@/platform/payments'
 import { recheckUnfinishedPurchases, UNFINISHED_PURCHASE_KEY } from '@/utils/applePurchase'
 import { capture, resetToasts } from '~tests/support/testing'
@@ -20,30 +21,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-/** An unpaid order of the signed-in account in the demo store. */
+/** An unpaid order of the signed-in account in the demo store: one route at its plain price. */
 function putOrder(kind: AccountKind, over: Partial<DemoOrder> = {}): DemoOrder {
-  const order: DemoOrder = {
-    orderNo: 'KV1',
-    accountId: ACCOUNT[kind].id,
-    packageId: 11,
-    orderStatus: 2,
-    userClickStatus: 0,
-    createTime: Date.now(),
-    payExpireTime: Date.now() + 1800000,
-    paySuccessTime: '',
-    payWay: 1,
-    orderType: 3,
-    memberNumber: 3,
-    duration: 1,
-    orderAmount: 450,
-    discountAmount: 0,
-    toPayAmount: 450,
-    paidAmount: 0,
-    preferentialType: null,
-    routes: [ASIA_EUROPE],
-    body: {},
-    ...over,
-  }
+  const order = demoOrder(kind, { orderAmount: 450, discountAmount: 0, toPayAmount: 450, preferentialType: null, routes: [ASIA_EUROPE], ...over })
   bookingDemo.orders.set(order.orderNo, order)
   return order
 }
