@@ -70,16 +70,8 @@ export const LIKELY_NEXT_ROUTES = ['pages/common/select-data', 'pages/shippingRa
  * earlier would delay what it still draws (its first rows); later, a user's first tap would meet it.
  */
 const PREFETCH_AT_LATEST = 1500
-const afterFirstPage = (job: () => void) => {
-  let started = false
-  const once = () => {
-    if (started) return
-    started = true
-    job()
-  }
-  void requestsSettled().then(once)
-  setTimeout(once, PREFETCH_AT_LATEST)
-}
+const afterFirstPage = (job: () => void) =>
+  void Promise.race([requestsSettled(), new Promise((resolve) => setTimeout(resolve, PREFETCH_AT_LATEST))]).then(job)
 
 /** Fetches the likely next pages' code and styles one by one while the app is idle and still, so their push has nothing to wait for; a navigation goes first. */
 export function prefetchLikelyPages(runtime: PageRuntime, routes: readonly string[] = LIKELY_NEXT_ROUTES): void {
