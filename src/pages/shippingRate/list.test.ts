@@ -340,7 +340,10 @@ describe('the week bar', () => {
 })
 
 async function pickDay(list: Awaited<ReturnType<typeof openList>>, date: Date) {
-  list.app.wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', date)
+  // The calendar is fetched on its first opening.
+  const calendar = () => list.app.wrapper.findComponent({ name: 'van-calendar' })
+  await vi.waitUntil(() => calendar().exists(), { timeout: 3000 })
+  calendar().vm.$emit('confirm', date)
   await list.app.runtime.idle()
   await settle()
 }

@@ -381,6 +381,8 @@ describe('search card', () => {
     }
 
     await click('.search-card__arrival')
+    // The calendar is fetched on its first opening, which a loaded machine can make slow.
+    await vi.waitUntil(() => calendar().exists(), { timeout: 3000 })
     expect(calendar().props('show')).toBe(true)
     expect(calendar().props('defaultDate')).toBeNull()
     expect(calendar().props('type')).toBe('single')
