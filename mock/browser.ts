@@ -7,6 +7,7 @@ import { payments } from '@/platform/payments'
 import { demoPayments, presetPayments } from './payments'
 import { setDemoUpgrade } from './handlers/common'
 import { setDemoPageRules } from './handlers/ruleConfig'
+import { setCarrierDescription } from './data/directories'
 
 /** What the demo build offers a tester in the console or a browser journey; never part of a release build. */
 export interface DemoControl {
@@ -25,6 +26,8 @@ export interface DemoControl {
   setUpgrade: typeof setDemoUpgrade
   /** Switches the demo operator's page promotions on or off, also after a reload. */
   pageRules: typeof setDemoPageRules
+  /** Gives a carrier this description (server HTML, both languages), also after a reload. */
+  describeCarrier: typeof setCarrierDescription
 }
 
 declare global {
@@ -34,7 +37,7 @@ declare global {
 }
 
 /** Switches a tester made stay for the tab's session, across reloads. */
-const KEPT = { upgrade: 'kvrDemo:upgrade', pageRules: 'kvrDemo:pageRules' } as const
+const KEPT = { upgrade: 'kvrDemo:upgrade', pageRules: 'kvrDemo:pageRules', carrierDescription: 'kvrDemo:carrierDescription' } as const
 
 function keep(key: string, value: unknown): void {
   try {
@@ -76,9 +79,15 @@ export async function startDemoApi(): Promise<void> {
       setDemoPageRules(enabled)
       keep(KEPT.pageRules, enabled)
     },
+    describeCarrier: (id, html) => {
+      setCarrierDescription(id, html)
+      keep(KEPT.carrierDescription, { id, html })
+    },
   }
   payments.install(demoPayments)
   const upgradeType = kept(KEPT.upgrade)
   if (typeof upgradeType === 'number') setDemoUpgrade(upgradeType)
   if (kept(KEPT.pageRules) === true) setDemoPageRules(true)
+  const description = kept(KEPT.carrierDescription) as { id?: unknown; html?: unknown } | null
+  if (typeof description?.id === 'number' && typeof description.html === 'string') setCarrierDescription(description.id, description.html)
 }

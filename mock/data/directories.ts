@@ -32,6 +32,12 @@ export const DIRECTORY_CARRIERS: DemoCarrier[] = [...CARRIERS.map((carrier) => (
 
 export const HOT_CARRIER_IDS = [1, 3, 17, 6]
 
+/** A tester's own description for a carrier, in both languages (server HTML as it comes). */
+export function setCarrierDescription(id: number, html: string): void {
+  const carrier = DIRECTORY_CARRIERS.find((candidate) => candidate.id === id)
+  if (carrier) Object.assign(carrier, { content: html, contentEn: html })
+}
+
 // ---- ships ----------------------------------------------------------------
 
 export interface DemoShip {

@@ -25,9 +25,9 @@ describe('sanitising server HTML', () => {
     expect(doc.querySelector(tag)).toBeNull()
   })
 
-  it('drops every handler and keeps classes and text', () => {
+  it('drops every handler and keeps the text', () => {
     expect(safe).not.toMatch(/on\w+=/i)
-    expect(doc.querySelector('p.lead')?.textContent).toBe('Text')
+    expect(doc.querySelector('p')?.textContent).toBe('Text')
     expect(doc.querySelector('img.rich-text-img')?.getAttribute('src')).toBe('https://cdn.example/a.png')
   })
 
@@ -41,5 +41,29 @@ describe('sanitising server HTML', () => {
   it('gives nothing for nothing', () => {
     expect(sanitizeRichText(undefined)).toBe('')
     expect(sanitizeRichText('')).toBe('')
+  })
+})
+
+describe('server HTML never dresses as the app', () => {
+  const parse = (html: string) => new DOMParser().parseFromString(`<div>${sanitizeRichText(html)}</div>`, 'text/html').body.firstElementChild!
+
+  it.each([
+    { name: "the kit's overlay on a link", html: '<a class="van-overlay" href="https://phish.example/login">Sign in</a>', kept: [null] },
+    { name: "the app's own classes on a block", html: '<div class="tab-page my__head rich-text">x</div>', kept: [null] },
+    { name: 'a picture class on anything but a picture', html: '<div class="rich-text-img">x</div><p class="rich-text-video">y</p>', kept: [null, null] },
+    { name: "a picture's own class beside borrowed ones", html: '<img class="van-popup rich-text-img van-toast" src="a.png">', kept: ['rich-text-img'] },
+    { name: "a video's own class", html: '<video class="rich-text-video van-overlay" src="v.mp4"></video>', kept: ['rich-text-video'] },
+    { name: 'a picture without the class', html: '<img class="van-image__img" src="a.png">', kept: [null] },
+  ])('keeps no class of $name but the app\'s own', ({ html, kept }) => {
+    const root = parse(html)
+    expect([...root.querySelectorAll('*')].map((element) => element.getAttribute('class'))).toEqual(kept)
+  })
+
+  it('keeps no dialog, popover or inline style, and no id or name that could shadow the app\'s', () => {
+    const root = parse('<dialog open>d</dialog><p popover style="position:fixed;inset:0" id="app">p</p><a name="login" href="/x">a</a>')
+    expect(root.querySelector('dialog')).toBeNull()
+    const paragraph = root.querySelector('p')!
+    expect([paragraph.hasAttribute('popover'), paragraph.hasAttribute('style'), paragraph.id]).toEqual([false, false, 'user-content-app'])
+    expect(root.querySelector('a')!.getAttribute('name')).toBe('user-content-login')
   })
 })

@@ -36,6 +36,9 @@ const DEVICE_FIELDS = ['deviceBrand', 'deviceModel', 'deviceId', 'osName', 'osVe
 /** A failure reason: an upgrade code, a business code of a silent path, an HTTP status, or a text when no answer came. */
 export type FailureReason = number | string
 
+/** The reason of a call whose sign-in the server refused (HTTP 401): what the page showed of the session goes. */
+export const isRefusedSession = (reason: unknown): boolean => reason === 401
+
 type Headers = Record<string, string>
 
 

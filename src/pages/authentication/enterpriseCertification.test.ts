@@ -276,6 +276,17 @@ describe('submission', () => {
     expect(sent.map((body) => body.randomMoney)).toEqual(['0.46', '0.46'])
   })
 
+  it('a refused e-mail code, which comes without a toast of the request client, shows its text; the dialog stays', async () => {
+    capture('post', '/company/update', () => fail(20013001, '邮箱验证码已失效'))
+    const toasts = toastsShown()
+    const page = await openPage(FORM, { token: FAILED })
+    await typeIn(page, 'email-code', '123456')
+    await page.click('.company-form__submit')
+    await page.click('.company-confirm__submit')
+    await vi.waitFor(() => expect(toasts).toContain('邮箱验证码已失效'))
+    expect(dialogShown(page)).toBe(true)
+  })
+
   it('a deleted picture fails its field at submission', async () => {
     const page = await openPage(FORM, { token: FAILED })
     await page.click('.company-form__certificate .picture-field__delete')

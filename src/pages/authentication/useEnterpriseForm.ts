@@ -19,6 +19,7 @@ import type { CompanySubmission, CompanySubmissionForm } from '@/types/authentic
 import type { OfflineTips } from '@/types/pay'
 import type { GiftRoute } from '@/types/product'
 import type { Id } from '@/types/shared'
+import { showQuietRefusal } from '@/utils/refusal'
 import { copyText, msg, navBack, navTo } from '@/utils/tool'
 import { pageUrl } from '@/utils/pageQuery'
 import type { LocationPick } from '@/components/LocationPicker.vue'
@@ -355,6 +356,9 @@ export function useEnterpriseForm() {
         dialogShown.value = false
         void msg(t('enterpriseCertification.js.success'))
         void navBack()
+      } else {
+        // A refused e-mail code comes without a toast; the dialog stays for another try.
+        showQuietRefusal(answer)
       }
     } catch (error) {
       logFailure('submission')(error)

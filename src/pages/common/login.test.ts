@@ -7,6 +7,8 @@ import { isHandedOver } from '@/utils/accountFlow'
 import { capture, loadingShown, resetToasts, visibleToasts } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
 import { answered, mountFlowPages, record, shown, spyLogin, toastsShown, type, type FlowPages } from '~tests/support/flowTesting'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
 import { BIND_PHONE_URL, groupPhone, MASK_HOLD, WECHAT_FAILED } from './useLogin'
 
 const LOGIN = '/pages/common/login'
@@ -633,6 +635,33 @@ describe('where the user lands', () => {
     await back.arrow()
     await app.settle()
     expect(app.stack()).toEqual([HOME])
+  })
+
+  it.each([
+    { name: 'back on the pages below when the same account signs in again', ended: 1001, lands: [HOME, 'pages/my/orderDetail'] },
+    { name: 'on a fresh Home tab, every page closed, when another account signs in', ended: 2001, lands: [HOME] },
+  ])('after a refused session, a successful login lands $name', async ({ ended, lands }) => {
+    spyLogin()
+    platform.storage.values.set('loginType', 3)
+    platform.storage.values.set('accessToken', `demo-token-${ended}-ended`)
+    platform.storage.values.set('user_id', ended)
+    app = mountFlowPages()
+    await app.open(`/${HOME}`, 'switchTab')
+    await app.open('/pages/my/orderDetail?orderNo=%22KV1%22', 'navigateTo')
+    const homeBefore = app.runtime.stack[0]
+    // What the request client does on a refused token: the local logout, then the login page over the pages open.
+    await useUserStore(pinia).FedLogOut()
+    await app.open(LOGIN, 'navigateTo')
+    await tick()
+    await type(el('.login__row--account input'), SUBSCRIBER)
+    await type(el('.login__row--password input'), 'Kelvora2027')
+    await answered()
+    await click('.login__action--login')
+    await answered()
+    await app.settle()
+    expect(app.stack()).toEqual(lands)
+    // A relaunch builds the Home tab anew; going back keeps it.
+    expect(app.runtime.stack[0] === homeBefore).toBe(ended === 1001)
   })
 
   it.each([

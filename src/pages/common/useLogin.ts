@@ -14,14 +14,13 @@ import { $config } from '@/config'
 import { t } from '@/locale'
 import { redirectTo, switchTab } from '@/platform/pages'
 import { wechat } from '@/platform/wechat'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
 import type { ResponseEnvelope } from '@/types/common'
 import type { LoginPortal, LoginResult } from '@/types/user'
 import { dropFlow, handOver } from '@/utils/accountFlow'
 import { checkChinaMobile, checkEmail, phoneInsertFormatReplaceReg } from '@/utils/reg'
 import { failureKind, PASS_THROUGH_CODES } from '@/utils/request'
 import { getStorage, hideLoading, HOME_URL, msg, navBack, navTo, setStorage, showLoading } from '@/utils/tool'
+import { startSession } from './signInReturn'
 
 /** 1 phone number and SMS code, 2 e-mail address and code, 3 account and password. */
 export type LoginType = 1 | 2 | 3
@@ -235,9 +234,9 @@ export function useLogin() {
   }
 
   async function succeed(result: LoginResult) {
-    await useUserStore(pinia).Login(result)
+    const leave = await startSession(result)
     setStorage('loginType', loginType.value)
-    await navBack()
+    await leave()
   }
 
   /** The sixth digit submits at once; every later sixth digit submits again. */

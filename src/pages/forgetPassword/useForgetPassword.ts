@@ -14,6 +14,7 @@ import { t } from '@/locale'
 import type { LoginPortal } from '@/types/user'
 import { dropFlow, handOver } from '@/utils/accountFlow'
 import { checkChinaMobile, checkEmail } from '@/utils/reg'
+import { showQuietRefusal } from '@/utils/refusal'
 import { failureKind } from '@/utils/request'
 import { msg, navTo } from '@/utils/tool'
 
@@ -183,7 +184,9 @@ export function useForgetPassword() {
           registerPortal: registerPortal.value,
         })
         if (!(await navTo(RESET_URL))) dropFlow('passwordRecovery')
-      } else if (CODE_REFUSALS.includes(status) && tabIndex.value === tab) {
+      } else if (!CODE_REFUSALS.includes(status)) {
+        showQuietRefusal(answer)
+      } else if (tabIndex.value === tab) {
         verifyErrorStr.value = answer.msg
       }
     } catch (error) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog, ImagePreview } from 'vant'
+import { HttpResponse } from 'msw'
 import { ordersDemo } from '~mock/handlers/orders'
 import type { DemoOrder } from '~mock/handlers/booking'
 import { record, toastsShown } from '~tests/support/flowTesting'
@@ -67,6 +68,23 @@ describe('order detail: loading', () => {
     await app.runtime.navigateBack(1)
     await pass(app)
     expect([orders.length, invoices.length]).toEqual([2, 2])
+  })
+
+  it.each([
+    { outcome: 'a refusal', answer: () => envelope(40099999, 'no such order for this account'), kept: false },
+    { outcome: 'a refused session', answer: () => new HttpResponse(null, { status: 401 }), kept: false },
+    { outcome: 'no answer at all', answer: () => HttpResponse.error(), kept: true },
+  ])('a reload met by $outcome keeps the order only when the server did not refuse it', async ({ answer, kept }) => {
+    const app = await openDetail({ orderStatus: 2 })
+    const detail = (selector: string) => app.wrapper.find(`[data-route="pages/my/orderDetail"] ${selector}`)
+    expect(detail('.detail-bar__pay').exists()).toBe(true)
+    capture('get', '/order/orderDetail', answer)
+    capture('get', '/invoice/selectByOrderNo', answer)
+    await app.open('/pages/my/invoice', 'navigateTo')
+    await app.runtime.navigateBack(1)
+    await pass(app)
+    expect(detail('.detail-bar__pay').exists()).toBe(kept)
+    expect(detail('.van-skeleton').exists()).toBe(!kept)
   })
 })
 

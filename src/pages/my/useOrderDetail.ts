@@ -9,6 +9,7 @@ import type { InvoiceInfo, OrderDetail } from '@/types/order'
 import type { CompanyAuditInfo } from '@/types/user'
 import { saveImage } from '@/utils/download'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
+import { isRefusedSession } from '@/utils/request'
 import { copyText, navBack, navTo, showLoading } from '@/utils/tool'
 import { invoiceAction, NO_VALUE, offerLine, tabOfStatus } from './orderTexts'
 
@@ -53,10 +54,17 @@ export function useOrderDetail() {
   /** Offers show only for orders of one route at most. */
   const offer = computed(() => ((state.order.seaRouteList?.length ?? 0) <= 1 ? offerLine(state.order) : null))
 
+  /** A reload the server refuses (another account's order, a session refused) takes the order off the screen. */
+  function dropOrder() {
+    state.order = emptyOrder()
+    state.invoice = null
+    state.loading = true
+  }
+
   async function loadOrder() {
     const answer = await orderDetail({ orderNo: state.orderNo })
     // A refusal's msg is shown by the request client.
-    if (!isOk(answer.code)) return
+    if (!isOk(answer.code)) return dropOrder()
     if (answer.data) state.order = answer.data
     state.loading = false
   }
@@ -68,9 +76,17 @@ export function useOrderDetail() {
     state.loading = false
   }
 
+  /** A transport failure keeps what is shown; a refused session drops it. */
+  function onFailure(what: string) {
+    return (reason: unknown) => {
+      if (isRefusedSession(reason)) dropOrder()
+      console.warn(`[orderDetail] ${what} not loaded`)
+    }
+  }
+
   function load() {
-    loadOrder().catch(() => console.warn('[orderDetail] order not loaded'))
-    loadInvoice().catch(() => console.warn('[orderDetail] invoice not loaded'))
+    loadOrder().catch(onFailure('order'))
+    loadInvoice().catch(onFailure('invoice'))
   }
 
   onLoad((query) => {

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { server } from '~mock/node'
+import { api } from '~mock/envelope'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
 import { t } from '@/locale'
 import { ACCOUNT_PAGES, signInAs } from '~tests/support/accountTesting'
 import { mountFlowPages, toastsShown, type FlowPages } from '~tests/support/flowTesting'
@@ -73,5 +77,24 @@ describe('My tab', () => {
     await settleRequests()
     expect(counts()).toEqual(['1', '12', '48'])
     expect(toasts).toContain('counters unavailable')
+  })
+
+  it("after a switch of account shows nothing of the last one's head while the new profile is on its way", async () => {
+    signInAs(1001)
+    await openMy()
+    expect(text('.my__name')).toBe('Lin Hai')
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(http.get(api('/user/profile'), async () => void (await held)))
+    await useUserStore(pinia).Login({ access_token: 'demo-token-2001-switch', user_id: 2001, type: 1 })
+    await app.open('/pages/tabbar/home', 'switchTab')
+    await app.open('/pages/tabbar/my', 'switchTab')
+    await app.settle()
+    expect(text('.my__name')).toBe('')
+    expect(counts()).not.toContain('48')
+    release()
+    await settleRequests()
+    await app.settle()
+    expect(text('.my__name')).toBe('Zhou Min')
   })
 })

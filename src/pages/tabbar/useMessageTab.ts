@@ -4,6 +4,7 @@ import { t } from '@/locale'
 import { onLoad, onShow, onUnload, setNavigationBarTitle } from '@/platform/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { useSessionScoped } from '@/composables/useSessionScoped'
 import type { MessageCategory } from '@/types/message'
 import { $socket, calcAndSetBadgeNum, FRAME_TYPES, MESSAGE_LIST_KEY, type SocketClient } from '@/utils/messageBus'
 import { LOGIN_URL } from '@/utils/routeAccess'
@@ -26,6 +27,8 @@ export function useMessageTab() {
   let retry: ReturnType<typeof setInterval> | undefined
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let opening = false
+  // Another account's categories never stay on the tab, not even until the next read.
+  const sameSession = useSessionScoped(() => (rows.value = []))
 
   function later(run: () => void, ms: number) {
     const timer = setTimeout(() => {
@@ -99,9 +102,10 @@ export function useMessageTab() {
   async function openCategory(row: MessageCategory) {
     if (opening) return
     opening = true
+    const current = sameSession()
     try {
       const answer = await updateMsgByType({ msgCategory: row.msgCategory })
-      if (Number(answer.code) !== 200) return
+      if (Number(answer.code) !== 200 || !current()) return
       const list = markCategoryRead(readCategories(getStorage(MESSAGE_LIST_KEY)), row.msgCategory)
       rows.value = list
       setStorage(MESSAGE_LIST_KEY, JSON.stringify(list))

@@ -1,9 +1,10 @@
-import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { selectProductSubscribeList } from '@/api/product/product'
 import { selectRecentUpdate, selectSeaRouteList } from '@/api/attention/attention'
 import { t } from '@/locale'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { useSessionScoped } from '@/composables/useSessionScoped'
 import type { RecentUpdate } from '@/types/attention'
 import type { SeaRoute } from '@/types/location'
 import type { SubscriptionQuota } from '@/types/product'
@@ -48,19 +49,17 @@ export function useOrderTab() {
     currentSeaRouterId.value = ALL_ENTRY
   }
 
-  watch(
-    () => store.getAccessToken,
-    () => {
-      emptyLists()
-      header.value = null
-    },
-  )
+  const sameSession = useSessionScoped(() => {
+    emptyLists()
+    header.value = null
+  })
 
   async function getQuota() {
+    const current = sameSession()
     try {
       const answer = await selectProductSubscribeList()
       // Other codes are shown by the request client; the cards stay.
-      if (answer.code === 200) quotaList.value = Array.isArray(answer.data) ? answer.data : []
+      if (answer.code === 200 && current()) quotaList.value = Array.isArray(answer.data) ? answer.data : []
     } catch {
       // A transport failure leaves what is shown.
     }
@@ -68,9 +67,10 @@ export function useOrderTab() {
 
   async function currentChange(entry: StripEntry) {
     currentSeaRouterId.value = entry.id
+    const current = sameSession()
     try {
       const answer = await selectRecentUpdate({ seaRouteIds: entry.id === ALL_ENTRY ? [...allIds.value] : entry.id })
-      if (answer.code === 200 && currentSeaRouterId.value === entry.id) attentionList.value = Array.isArray(answer.data) ? answer.data : []
+      if (answer.code === 200 && current() && currentSeaRouterId.value === entry.id) attentionList.value = Array.isArray(answer.data) ? answer.data : []
     } catch {
       // A transport failure leaves the cards shown.
     }
@@ -78,12 +78,14 @@ export function useOrderTab() {
 
   async function getSeaRouteList() {
     let routes: SeaRoute[] | null = null
+    const current = sameSession()
     try {
       const answer = await selectSeaRouteList()
       if (answer.code === 200) routes = Array.isArray(answer.data) ? answer.data : []
     } catch {
       return
     }
+    if (!current()) return
     if (!routes) {
       quotaList2.value = []
       allIds.value = []

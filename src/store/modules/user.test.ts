@@ -8,7 +8,7 @@ import type { CompanyAuditInfo, LoginResult, UserProfile } from '@/types/user'
 import { $socket, BUS_INTERVAL, closeBus, initWebsocket } from '@/utils/messageBus'
 import { resetPush } from '@/utils/push'
 import { capture, envelope, mountApp, visibleToasts } from '~tests/support/testing'
-import { NO_SESSION, NoTokenError, useUserStore } from './user'
+import { NO_SESSION, NoTokenError, SESSION_CHANGED, useUserStore } from './user'
 import { REQUEST_TEXTS } from '@/utils/request'
 
 
@@ -297,6 +297,51 @@ describe('session actions', () => {
       await expect(getUserInfo()).rejects.toBe(401)
       await vi.waitFor(() => expect($socket.value).toBeNull())
       expect(platform.sockets[0]!.closed).toBe(true)
+    })
+  })
+
+  describe('a change of session', () => {
+    it.each([
+      { name: 'the same account', next: 1001, another: false },
+      { name: 'another account', next: 2001, another: true },
+    ])('a sign-in after a refused session tells whether $name signs in, and then forgets whose session ended', async ({ next, another }) => {
+      const store = signedIn()
+      await store.FedLogOut()
+      expect(store.followsAnotherAccount(next)).toBe(another)
+      await store.Login({ ...result(3), user_id: next })
+      expect(store.followsAnotherAccount(9999)).toBe(false)
+    })
+
+    it('a sign-in with nothing ended before it follows no other account', () => {
+      expect(useUserStore(createPinia()).followsAnotherAccount(2001)).toBe(false)
+    })
+
+    it('a sign-in over a session (the account switch) leaves nothing of the old profile or record in the store', async () => {
+      const store = signedIn()
+      store.setUser(profile)
+      store.setCompanyAuditInfo(audit)
+      const before = store.getSession
+      await store.Login(result(1))
+      expect(store.getUser).toBeNull()
+      expect(store.getCompanyAuditInfo).toBeNull()
+      expect(store.getSession).toBe(before + 1)
+    })
+
+    it.each([
+      { action: 'GetInfo', path: '/user/profile' },
+      { action: 'GetCompanyAuditInfo', path: '/company/selectCompanyAuditInfo' },
+    ] as const)('$action answered after the session changed is dropped, not applied to the next account', async ({ action, path }) => {
+      const store = signedIn()
+      let answer!: () => void
+      capture('get', path, () => new Promise<Response>((resolve) => (answer = () => resolve(envelope(200, 'ok', { ...profile, ...audit }) as Response))))
+      const asked = store[action]()
+      await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+      await store.Login(result(3))
+      answer()
+      await expect(asked).rejects.toBe(SESSION_CHANGED)
+      expect(store.getUser).toBeNull()
+      expect(store.getCompanyAuditInfo).toBeNull()
+      expect(platform.storage.values.has('user')).toBe(false)
     })
   })
 })

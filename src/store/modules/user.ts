@@ -18,10 +18,17 @@ export interface UserState {
   companyAuditInfo: CompanyAuditInfo | null
   auditStatus: number
   needPushDialog: string[]
+  /** Counts the session's changes (a sign-in, a sign-out): what was kept for one session belongs to its count. */
+  session: number
+  /** The `user_id` of the session that ended last, until the next sign-in. */
+  endedUserId: string
 }
 
 /** `GetCompanyAuditInfo` without a session rejects with this, before any request. */
 export const NO_SESSION = 'no session'
+
+/** An answer asked for under a session that has since changed: its caller must not apply it. */
+export const SESSION_CHANGED = 'session changed'
 
 /** `Login` refuses a sign-in answer without a token, before anything is stored. */
 export class NoTokenError extends Error {
@@ -46,6 +53,11 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
+function storedUserId(): string {
+  const id = getStorage('user_id')
+  return id === '' || id === false || id === null || id === undefined ? '' : String(id)
+}
+
 /** The session: state in memory, mirrored in storage where it must outlive the app. Actions are PascalCase. */
 export const useUserStore = defineStore('user', {
   state: (): UserState => ({
@@ -54,6 +66,8 @@ export const useUserStore = defineStore('user', {
     companyAuditInfo: null,
     auditStatus: 0,
     needPushDialog: [],
+    session: 0,
+    endedUserId: '',
   }),
   getters: {
     getAccessToken: (state) => state.accessToken,
@@ -61,6 +75,7 @@ export const useUserStore = defineStore('user', {
     getCompanyAuditInfo: (state) => state.companyAuditInfo,
     getAuditStatus: (state) => state.auditStatus,
     getNeedPushDialog: (state) => state.needPushDialog,
+    getSession: (state) => state.session,
   },
   actions: {
     setAccessToken(token: string) {
@@ -79,6 +94,19 @@ export const useUserStore = defineStore('user', {
       this.needPushDialog = routes
     },
 
+    /** Whether a sign-in of this user follows the end of another account's session. */
+    followsAnotherAccount(userId: unknown): boolean {
+      return this.endedUserId !== '' && this.endedUserId !== String(userId)
+    },
+
+    /** One session gives way to the next (or to none): what the store kept of it goes, and pages' copies follow `session`. */
+    changeSession(endedUserId: string) {
+      this.session++
+      this.endedUserId = endedUserId
+      this.user = null
+      this.companyAuditInfo = null
+    },
+
     /** Starts a session; resolves once it is stored, without waiting for the bus or push. */
     async Login(result: LoginResult): Promise<void> {
       if (!carriesToken(result)) {
@@ -88,6 +116,7 @@ export const useUserStore = defineStore('user', {
       }
       // A connection left from an earlier session must not keep its identity.
       closeBus()
+      this.changeSession('')
       setStorage('accessToken', result.access_token)
       this.accessToken = result.access_token
       setStorage('user_id', result.user_id)
@@ -97,7 +126,9 @@ export const useUserStore = defineStore('user', {
     },
 
     async GetInfo(): Promise<ResponseEnvelope<UserProfile>> {
+      const session = this.session
       const answer = await getUserInfo()
+      if (this.session !== session) throw SESSION_CHANGED
       if (Number(answer.code) === 200) {
         setStorage('user', answer.data)
         this.user = answer.data
@@ -111,7 +142,9 @@ export const useUserStore = defineStore('user', {
 
     async GetCompanyAuditInfo(): Promise<ResponseEnvelope<CompanyAuditInfo>> {
       if (!storedToken()) throw NO_SESSION
+      const session = this.session
       const answer = await selectCompanyAuditInfo()
+      if (this.session !== session) throw SESSION_CHANGED
       const info = isRecord(answer.data) ? answer.data : null
       this.companyAuditInfo = info
       if (info) {
@@ -143,10 +176,11 @@ export const useUserStore = defineStore('user', {
     /** The local end of the session, without a server call; always resolves. */
     async FedLogOut(): Promise<void> {
       closeBus()
+      // Whose session ended, so the next sign-in can tell whether the pages left open are its own.
+      const ended = storedUserId() || this.endedUserId
       for (const key of SESSION_KEYS) delStorage(key)
       this.accessToken = ''
-      this.user = null
-      this.companyAuditInfo = null
+      this.changeSession(ended)
       try {
         await push.setAppBadge(0)
       } catch (error) {

@@ -9,7 +9,8 @@ import { pinia } from '@/store'
 import { carriesToken, useUserStore } from '@/store/modules/user'
 import type { CompanyAuditInfo } from '@/types/user'
 import { closeBus, MESSAGE_LIST_KEY } from '@/utils/messageBus'
-import { compareVersions, failureKind, PASS_THROUGH_CODES, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
+import { showQuietRefusal } from '@/utils/refusal'
+import { compareVersions, failureKind, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
 import { delStorage, hideLoading, HOME_URL, msg, navTo, showLoading } from '@/utils/tool'
 
 export const MY_TAB_URL = '/pages/tabbar/my'
@@ -30,10 +31,6 @@ export function identityButton(info: Partial<CompanyAuditInfo> | null | undefine
   return 'none'
 }
 
-/** The request client has shown every refusal but these; the page shows them once. */
-function showPassedThrough(answer: { code: unknown; msg: string }) {
-  if (PASS_THROUGH_CODES.includes(Number(answer.code))) void msg(answer.msg)
-}
 
 /** Signs in the user's other identity (personal or enterprise), which the server picks. */
 export function useIdentitySwitch() {
@@ -56,7 +53,7 @@ export function useIdentitySwitch() {
     }
     setTimeout(() => void hideLoading(), SWITCH_HIDE_DELAY)
     if (Number(answer.code) !== 200) {
-      showPassedThrough(answer)
+      showQuietRefusal(answer)
       switching.value = false
       return
     }
@@ -105,7 +102,7 @@ export function useSignOut() {
     store.setAccessToken('')
     let reached = true
     try {
-      showPassedThrough(await store.LogOut())
+      showQuietRefusal(await store.LogOut())
     } catch (error) {
       // The phone's session has ended all the same. A status means the server answered,
       // and the request client has already said how.

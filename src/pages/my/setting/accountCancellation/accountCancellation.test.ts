@@ -101,4 +101,18 @@ describe('account cancellation', () => {
     await applyAndConfirm()
     expect(offs.map((request) => request.body)).toEqual(['type=1&verifyCode=123456', 'type=1&verifyCode=123456'])
   })
+
+  it.each([
+    { name: 'any refusal', code: 40099999 },
+    { name: 'a refused code, which the request client hands on quietly', code: 20013001 },
+  ])('shows the text of $name once, as a toast, and keeps the notices', async ({ code }) => {
+    await openCancellation(1001)
+    await proveByPhone()
+    capture('post', '/user/logOff', () => envelope(code, 'The verification code has expired'))
+    await app.click('.cancellation__tick')
+    const toasts = toastsShown()
+    await applyAndConfirm()
+    expect(toasts).toEqual(['The verification code has expired'])
+    expect(app.find('.cancellation__title').exists()).toBe(true)
+  })
 })

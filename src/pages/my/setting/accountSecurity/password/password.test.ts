@@ -4,7 +4,7 @@ import { t } from '@/locale'
 import { record, toastsShown } from '~tests/support/flowTesting'
 import { openAccountPages, type AccountPages } from '~tests/support/accountTesting'
 import { handOver, type AccountFlows } from '@/utils/accountFlow'
-import { capture, resetToasts, settleRequests } from '~tests/support/testing'
+import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
 import { checkTypeOptions } from './passwordFlow'
 
 const HUB = 'pages/my/setting/accountSecurity/accountSecurity'
@@ -86,6 +86,20 @@ describe('password set page', () => {
     expect(platform.shell.cacheCleared).toBe(1)
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/password/bind')
     await vi.waitFor(() => expect(app.stack()).toEqual(['pages/common/login']), { timeout: 4000, interval: 100 })
+  })
+
+  it.each([
+    ['a phone code', { oldPhone: '13800000001', oldVerifyCode: '123456' }, '/user/updatePasswordByPhone', 20013001],
+    ['an e-mail code', { oldEmail: 'subscriber@kelvora.test', oldVerifyCode: '123456' }, '/user/updatePasswordByEmail', 20013002],
+    ['the current password', { oldPassword: 'Kelvora2027' }, '/user/updatePassword', 20012008],
+  ])('a change after %s that the server refuses with a quiet code shows its text and stays, signed in', async (_, flow, path, code) => {
+    await openBind(1001, flow)
+    capture('post', path, () => envelope(code, 'The verification code has expired'))
+    const toasts = toastsShown()
+    await complete()
+    expect(toasts).toEqual(['The verification code has expired'])
+    expect(app.top().route).toBe('pages/my/setting/accountSecurity/password/bind')
+    expect(platform.storage.values.has('accessToken')).toBe(true)
   })
 
   it('sets a first password and goes back to the hub, still signed in, which then offers the change', async () => {
