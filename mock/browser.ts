@@ -7,6 +7,7 @@ import { payments } from '@/platform/payments'
 import { demoPayments, presetPayments } from './payments'
 import { setDemoUpgrade } from './handlers/common'
 import { setDemoPageRules } from './handlers/ruleConfig'
+import { clearDemo, restoreDemo, saveDemo } from './state'
 
 /** What the demo build offers a tester in the console or a browser journey; never part of a release build. */
 export interface DemoControl {
@@ -25,6 +26,8 @@ export interface DemoControl {
   setUpgrade: typeof setDemoUpgrade
   /** Switches the demo operator's page promotions on or off, also after a reload. */
   pageRules: typeof setDemoPageRules
+  /** Forgets everything the demo server kept (orders, payments, follows, verifications, edits) and the switches; reload the tab to start afresh. */
+  reset(): void
 }
 
 declare global {
@@ -52,9 +55,36 @@ function kept(key: string): unknown {
   }
 }
 
+/** The server's state outlives the tab, as a real server's does: saved once the answers of a burst are out. */
+let saving: ReturnType<typeof setTimeout> | undefined
+function saveSoon(): void {
+  if (saving !== undefined) return
+  saving = setTimeout(() => {
+    saving = undefined
+    saveDemo(localStorage)
+  })
+}
+
+/** A control that changes the server's state saves it, as a request does. */
+function saved<A extends unknown[], R>(control: (...args: A) => R): (...args: A) => R {
+  return (...args) => {
+    const result = control(...args)
+    saveSoon()
+    return result
+  }
+}
+
 /** Runs the demo API in the page (service worker for HTTP, in-page interception for the bus). */
 export async function startDemoApi(): Promise<void> {
+  try {
+    restoreDemo(localStorage)
+  } catch (error) {
+    // No storage at all (a locked-down browser): the demo runs on fresh state.
+    console.warn('[demo] saved state not read', error)
+  }
   const worker = setupWorker(...handlers)
+  worker.events.on('response:mocked', saveSoon)
+  addEventListener('pagehide', () => saveDemo(localStorage))
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
@@ -63,10 +93,10 @@ export async function startDemoApi(): Promise<void> {
   window.kvrDemo = {
     sendFrame,
     frames,
-    newMessage: (category, content, contentEn) => sendFrame(addDemoMessage(category, content, contentEn)),
+    newMessage: saved((category, content, contentEn) => sendFrame(addDemoMessage(category, content, contentEn))),
     refuseBus: refuseAll,
     setPromotion,
-    reviewSubmissions,
+    reviewSubmissions: saved(reviewSubmissions),
     presetPayments,
     setUpgrade: (upgradeType) => {
       setDemoUpgrade(upgradeType)
@@ -75,6 +105,12 @@ export async function startDemoApi(): Promise<void> {
     pageRules: (enabled) => {
       setDemoPageRules(enabled)
       keep(KEPT.pageRules, enabled)
+    },
+    reset: () => {
+      clearTimeout(saving)
+      saving = undefined
+      clearDemo(localStorage)
+      for (const key of Object.values(KEPT)) sessionStorage.removeItem(key)
     },
   }
   payments.install(demoPayments)
