@@ -38,7 +38,7 @@ describe('the message-bus stand-in', () => {
     expect(app.runtime.tabBar.items[2]!.badge).toBe('3')
 
     expect(sendFrame(addDemoMessage(2, '认证已通过', 'Verified'))).toBe(1)
-    await vi.waitFor(() => expect(listCounts()).toEqual([1, 2, 1, 0]))
+    await vi.waitFor(() => expect(listCounts()).toEqual([1, 2, 1]))
     expect(app.runtime.tabBar.items[2]!.badge).toBe('4')
 
     sendFrame(frames.notification('运价更新', '新船期', { id: 3 }))
