@@ -176,6 +176,10 @@ const PAIRS: Record<number, [number, string, string, number, string, string][]> 
   ],
   3: [[101, '上海', 'SHANGHAI', 601, '杰贝阿里', 'JEBEL ALI']],
   4: [[105, '厦门', '', 602, '吉达', 'JEDDAH']],
+  // The other routes a package sells, so a new subscription has updates to show.
+  5: [[101, '上海', 'SHANGHAI', 201, '新加坡', 'SINGAPORE']],
+  6: [[101, '上海', 'SHANGHAI', 106, '厦门', 'XIAMEN']],
+  7: [[101, '上海', 'SHANGHAI', 501, '洛杉矶', 'LOS ANGELES']],
 }
 
 function recentUpdates(ids: number[]) {

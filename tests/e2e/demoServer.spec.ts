@@ -49,6 +49,7 @@ test.describe('the demo server keeps one state', () => {
     await expect(tab.locator('.order-tab__subscription')).toBeVisible()
     await expect(tab.locator('.quota-card')).toContainText('个人远洋套餐【KV-P4】')
     await expect(tab.locator('.order-tab__strip-entry', { hasText: 'Southeast Asia' })).toBeVisible()
+    await expect(tab.locator('.update-card')).toContainText('SINGAPORE')
 
     // Dates the server gave stay as they were on the next load.
     const again = await reopen(page, '/pages/production/productionList')
