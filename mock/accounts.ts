@@ -1,3 +1,5 @@
+import { currentAccount, registeredAccount } from './accountState'
+
 /**
  * The demo server's accounts. Every sign-in path of the demo API finds its
  * account here; the token it hands out names the account.
@@ -255,12 +257,13 @@ export function findAccount(test: (account: DemoAccount) => boolean): DemoAccoun
   return ACCOUNTS.find(test)
 }
 
-/** The signed-in account of a request, from its bearer token. */
+/** The signed-in account of a request, from its bearer token, as the demo server stands now. */
 export function accountOf(request: Request): DemoAccount | undefined {
   const token = request.headers.get('Authorization')?.replace(/^Bearer /, '') ?? ''
   if (!token.startsWith(TOKEN_PREFIX)) return undefined
   const id = Number(token.slice(TOKEN_PREFIX.length).split('-')[0])
-  return ACCOUNTS.find((account) => account.id === id)
+  const account = ACCOUNTS.find((candidate) => candidate.id === id) ?? registeredAccount(id)
+  return account && currentAccount(account)
 }
 
 /** What every sign-in answers. */

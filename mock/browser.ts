@@ -8,6 +8,7 @@ import { demoPayments, presetPayments } from './payments'
 import { setDemoUpgrade } from './handlers/common'
 import { setDemoPageRules } from './handlers/ruleConfig'
 import { setCarrierDescription } from './data/directories'
+import { clearDemo, restoreDemo, saveDemo } from './state'
 
 /** What the demo build offers a tester in the console or a browser journey; never part of a release build. */
 export interface DemoControl {
@@ -28,6 +29,8 @@ export interface DemoControl {
   pageRules: typeof setDemoPageRules
   /** Gives a carrier this description (server HTML, both languages), also after a reload. */
   describeCarrier: typeof setCarrierDescription
+  /** Forgets everything the demo server kept (orders, payments, follows, verifications, edits) and the switches; reload the tab to start afresh. */
+  reset(): void
 }
 
 declare global {
@@ -55,9 +58,36 @@ function kept(key: string): unknown {
   }
 }
 
+/** The server's state outlives the tab, as a real server's does: saved once the answers of a burst are out. */
+let saving: ReturnType<typeof setTimeout> | undefined
+function saveSoon(): void {
+  if (saving !== undefined) return
+  saving = setTimeout(() => {
+    saving = undefined
+    saveDemo(localStorage)
+  })
+}
+
+/** A control that changes the server's state saves it, as a request does. */
+function saved<A extends unknown[], R>(control: (...args: A) => R): (...args: A) => R {
+  return (...args) => {
+    const result = control(...args)
+    saveSoon()
+    return result
+  }
+}
+
 /** Runs the demo API in the page (service worker for HTTP, in-page interception for the bus). */
 export async function startDemoApi(): Promise<void> {
+  try {
+    restoreDemo(localStorage)
+  } catch (error) {
+    // No storage at all (a locked-down browser): the demo runs on fresh state.
+    console.warn('[demo] saved state not read', error)
+  }
   const worker = setupWorker(...handlers)
+  worker.events.on('response:mocked', saveSoon)
+  addEventListener('pagehide', () => saveDemo(localStorage))
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
@@ -66,10 +96,10 @@ export async function startDemoApi(): Promise<void> {
   window.kvrDemo = {
     sendFrame,
     frames,
-    newMessage: (category, content, contentEn) => sendFrame(addDemoMessage(category, content, contentEn)),
+    newMessage: saved((category, content, contentEn) => sendFrame(addDemoMessage(category, content, contentEn))),
     refuseBus: refuseAll,
     setPromotion,
-    reviewSubmissions,
+    reviewSubmissions: saved(reviewSubmissions),
     presetPayments,
     setUpgrade: (upgradeType) => {
       setDemoUpgrade(upgradeType)
@@ -82,6 +112,12 @@ export async function startDemoApi(): Promise<void> {
     describeCarrier: (id, html) => {
       setCarrierDescription(id, html)
       keep(KEPT.carrierDescription, { id, html })
+    },
+    reset: () => {
+      clearTimeout(saving)
+      saving = undefined
+      clearDemo(localStorage)
+      for (const key of Object.values(KEPT)) sessionStorage.removeItem(key)
     },
   }
   payments.install(demoPayments)

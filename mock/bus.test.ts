@@ -34,11 +34,11 @@ describe('the message-bus stand-in', () => {
   it('takes a session that names itself, and hands it the frames of each kind', async () => {
     connect('demo-token-1001-bus', 1001)
     await vi.waitFor(() => expect(connectedClients()).toBe(1))
-    await vi.waitFor(() => expect(listCounts()).toEqual([1, 1, 1, 0]))
+    await vi.waitFor(() => expect(listCounts()).toEqual([1, 1, 1]))
     expect(app.runtime.tabBar.items[2]!.badge).toBe('3')
 
     expect(sendFrame(addDemoMessage(2, '认证已通过', 'Verified'))).toBe(1)
-    await vi.waitFor(() => expect(listCounts()).toEqual([1, 2, 1, 0]))
+    await vi.waitFor(() => expect(listCounts()).toEqual([1, 2, 1]))
     expect(app.runtime.tabBar.items[2]!.badge).toBe('4')
 
     sendFrame(frames.notification('运价更新', '新船期', { id: 3 }))

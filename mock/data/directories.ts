@@ -350,24 +350,38 @@ export const REGULATION_CATEGORIES = [
   { id: 18, name: '港口管理', nameEn: 'Port management' },
 ]
 
-const REGULATION_TITLES = ['国际海上人命安全公约', '国际防止船舶造成污染公约', '海员培训、发证和值班标准国际公约', '国际载重线公约', '国际船舶压载水和沉积物控制与管理公约', '海事劳工公约', '国际集装箱安全公约', '国际海上避碰规则', '国际船舶和港口设施保安规则', '国际海运危险货物规则', '国际散装谷物安全运输规则', '国际救助公约']
+/** Chinese and English titles; every third one has no English title, as some of the server's records lack it. */
+const CONVENTIONS: [string, string][] = [
+  ['国际海上人命安全公约', 'International Convention for the Safety of Life at Sea'],
+  ['国际防止船舶造成污染公约', 'International Convention for the Prevention of Pollution from Ships'],
+  ['海员培训、发证和值班标准国际公约', 'International Convention on Standards of Training, Certification and Watchkeeping for Seafarers'],
+  ['国际载重线公约', 'International Convention on Load Lines'],
+  ['国际船舶压载水和沉积物控制与管理公约', "International Convention for the Control and Management of Ships' Ballast Water and Sediments"],
+  ['海事劳工公约', 'Maritime Labour Convention'],
+  ['国际集装箱安全公约', 'International Convention for Safe Containers'],
+  ['国际海上避碰规则', 'International Regulations for Preventing Collisions at Sea'],
+  ['国际船舶和港口设施保安规则', 'International Ship and Port Facility Security Code'],
+  ['国际海运危险货物规则', 'International Maritime Dangerous Goods Code'],
+  ['国际散装谷物安全运输规则', 'International Code for the Safe Carriage of Grain in Bulk'],
+  ['国际救助公约', 'International Convention on Salvage'],
+]
 
 export const REGULATIONS: DemoRegulation[] = [
-  ...REGULATION_TITLES.map((title, index) => ({ id: 5001 + index, title, categoryId: 11 })),
-  { id: 5101, title: '中华人民共和国海商法', categoryId: 12 },
-  { id: 5102, title: '中华人民共和国海上交通安全法', categoryId: 12 },
-  { id: 5103, title: '中华人民共和国港口法', categoryId: 12 },
-  { id: 5201, title: '国际海运条例', categoryId: 13 },
-  { id: 5202, title: '防治船舶污染海洋环境管理条例', categoryId: 13 },
-  { id: 5301, title: '船舶登记办法', categoryId: 14 },
-  { id: 5401, title: '沿海港口航道管理办法', categoryId: 15 },
-  { id: 5601, title: '船舶法定检验技术规则', categoryId: 17 },
-].map(({ id, title, categoryId }, index) => {
+  ...CONVENTIONS.map(([title, english], index) => ({ id: 5001 + index, title, english, categoryId: 11 })),
+  { id: 5101, title: '中华人民共和国海商法', english: 'Maritime Code of the People\'s Republic of China', categoryId: 12 },
+  { id: 5102, title: '中华人民共和国海上交通安全法', english: 'Maritime Traffic Safety Law of the People\'s Republic of China', categoryId: 12 },
+  { id: 5103, title: '中华人民共和国港口法', english: 'Port Law of the People\'s Republic of China', categoryId: 12 },
+  { id: 5201, title: '国际海运条例', english: 'Regulations on International Ocean Shipping', categoryId: 13 },
+  { id: 5202, title: '防治船舶污染海洋环境管理条例', english: 'Regulations on the Prevention and Control of Marine Pollution from Ships', categoryId: 13 },
+  { id: 5301, title: '船舶登记办法', english: 'Measures for Ship Registration', categoryId: 14 },
+  { id: 5401, title: '沿海港口航道管理办法', english: 'Measures for the Administration of Coastal Port Channels', categoryId: 15 },
+  { id: 5601, title: '船舶法定检验技术规则', english: 'Technical Rules for the Statutory Survey of Ships', categoryId: 17 },
+].map(({ id, title, english, categoryId }, index) => {
   const category = REGULATION_CATEGORIES.find((entry) => entry.id === categoryId)!
   return {
     id,
     title,
-    titleEn: index % 3 === 0 ? '' : `${title} (English title)`,
+    titleEn: index % 3 === 0 ? '' : english,
     categoryId,
     categoryName: category.name,
     categoryNameEn: category.nameEn,

@@ -1,7 +1,8 @@
 import { http, HttpResponse, type DefaultBodyType, type HttpHandler, type HttpResponseResolver, type PathParams } from 'msw'
 import { accountOf, type DemoAccount } from '../accounts'
 import { api, ok } from '../envelope'
-import { onDemoReset } from '../state'
+import { accountStore, changeAccount, currentAccount } from '../accountState'
+import { demoArea } from '../state'
 
 /** How an endpoint takes its parameters: a GET query, a JSON body or a form body. */
 export type BodyKind = 'query' | 'json' | 'form'
@@ -42,31 +43,22 @@ function initial() {
     /** Account id -> the push client id last bound to it. */
     pushClients: new Map<number, string>(),
     signedOut: [] as number[],
-    /** Profile and binding edits made through the demo API, by account id. */
-    changes: new Map<number, Partial<DemoAccount>>(),
   }
 }
 
 /** What the session endpoints remember between calls. */
-export const accountDemo = initial()
+export const accountDemo = demoArea('session', initial)
 
+/** The session area and the accounts' edits start again. */
 export function resetAccountDemo(): void {
   Object.assign(accountDemo, initial())
-}
-onDemoReset(resetAccountDemo)
-
-/** An account as its edits through the demo API have left it. */
-export function currentAccount(account: DemoAccount): DemoAccount {
-  return { ...account, ...accountDemo.changes.get(account.id) }
+  accountStore.changes = new Map()
 }
 
-/** Records an edit of the account's profile or bindings. */
-export function changeAccount(account: DemoAccount, change: Partial<DemoAccount>): void {
-  accountDemo.changes.set(account.id, { ...accountDemo.changes.get(account.id), ...change })
-}
+export { changeAccount, currentAccount }
 
-function profileOf(stored: DemoAccount) {
-  const account = currentAccount(stored)
+// Both answers come from the one account record that `signedIn` hands over.
+function profileOf(account: DemoAccount) {
   const { id, name, avatar, sex, birthday, memberStatus, phone, email, userName, isSettingPassword, registerPortal } = account
   return { id, name, avatar, sex, birthday, memberStatus, phone, email, userName, isSettingPassword, registerPortal }
 }

@@ -1,8 +1,8 @@
 import { http, type HttpHandler } from 'msw'
 import { ACCOUNTS, DEMO_VERIFY_CODE, loginResult, type DemoAccount } from '../accounts'
 import { api, ok, refusals, type DemoLang } from '../envelope'
-import { onDemoReset } from '../state'
-import { currentAccount } from './account'
+import { demoArea } from '../state'
+import { accountStore, currentAccount } from '../accountState'
 
 /** The code the demo server treats as sent too long ago. */
 export const EXPIRED_VERIFY_CODE = '000000'
@@ -39,26 +39,22 @@ function initial() {
     issued: new Set<string>(),
     /** Passwords changed by a reset, by account id. */
     passwords: new Map<number, string>(),
-    /** Accounts registered by a first code sign-in or WeChat binding. */
-    registered: [] as DemoAccount[],
     /** WeChat codes bound to an account by the bind-phone page, to the account id. */
     wechat: new Map<string, number>(),
-    nextId: 3001,
   }
 }
 
 /** What the sign-in endpoints remember between calls. */
-export const authDemo = initial()
+export const authDemo = demoArea('auth', initial)
 
 export function resetAuthDemo(): void {
   Object.assign(authDemo, initial())
 }
-onDemoReset(resetAuthDemo)
 
 export const refuse = refusals(AUTH_CODES, TEXTS)
 
 export function allAccounts(): DemoAccount[] {
-  return [...ACCOUNTS, ...authDemo.registered].map(currentAccount)
+  return [...ACCOUNTS, ...accountStore.registered].map(currentAccount)
 }
 
 function portalOf(value: unknown): 1 | 2 {
@@ -81,7 +77,7 @@ export function passwordOf(account: DemoAccount): string {
 }
 
 function register(address: string): DemoAccount {
-  const id = authDemo.nextId++
+  const id = accountStore.nextId++
   const isPhone = PHONE.test(address)
   const account: DemoAccount = {
     id,
@@ -103,7 +99,7 @@ function register(address: string): DemoAccount {
     companyCode: '',
     personalRealName: '',
   }
-  authDemo.registered.push(account)
+  accountStore.registered.push(account)
   return account
 }
 

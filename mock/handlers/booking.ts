@@ -1,11 +1,12 @@
 import type { HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
 import { ok, fail } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea } from '../state'
 import { promotionGroups } from '../data/promotions'
 import { terminalHits } from '../data/terminals'
 import { endpoint, signedIn } from './account'
 import { searchHarbours } from './directories'
+import { grantSubscription } from './subscriptions'
 
 /*
  * Packages, promotions, orders and payment of the demo server. Made-up
@@ -171,6 +172,8 @@ export const PACKAGES: DemoPackage[] = [
 
 export const packageById = (id: unknown) => PACKAGES.find((pack) => String(pack.id) === String(id))
 
+const routeSpecs = (pack: DemoPackage) => pack.productAttributeList.find((attribute) => attribute.categoryId === 1)?.productSpecBOList ?? []
+
 const lowestPrice = (pack: DemoPackage) => {
   const routes = pack.productAttributeList.find((attribute) => attribute.categoryId === 1)?.productSpecBOList ?? []
   return routes.length ? Math.min(...routes.map((route) => route.realPrice)) : pack.personPrice
@@ -218,8 +221,18 @@ const SNAPSHOTS: Record<string, { packageId: number; memberNumber: number; valid
   KV20260815001: { packageId: 11, memberNumber: 3, validDateUp: 2, routes: [spec(1001, 1, 280, 350), spec(1002, 2, 190, 250)] },
 }
 
+/** A package the demo server sold: what a renewal of it reads. */
+function soldSnapshot(orderNo: string): (typeof SNAPSHOTS)[string] | undefined {
+  const order = bookingDemo.orders.get(orderNo)
+  const pack = order && order.orderStatus === 3 ? packageById(order.packageId) : undefined
+  if (!order || !pack) return undefined
+  const specs = routeSpecs(pack)
+  const routes = order.routes.flatMap((route) => specs.filter((spec) => spec.productId === route.id))
+  return { packageId: pack.id, memberNumber: order.memberNumber, validDateUp: order.duration, routes }
+}
+
 function snapshotOf(orderNo: string) {
-  const bought = SNAPSHOTS[orderNo]
+  const bought = SNAPSHOTS[orderNo] ?? soldSnapshot(orderNo)
   const pack = bought && packageById(bought.packageId)
   if (!bought || !pack) return undefined
   const { name, nameEn, code, personPrice, canBuyPersonNum } = pack
@@ -279,9 +292,7 @@ function initial() {
 }
 
 /** Orders and payments of the demo server; the order pages read the same store. */
-export const bookingDemo = initial()
-
-onDemoReset(() => Object.assign(bookingDemo, initial()))
+export const bookingDemo = demoArea('booking', initial)
 
 function newOrderNo(): string {
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
@@ -360,11 +371,31 @@ export function orderDetailOf(order: DemoOrder) {
   }
 }
 
-/** Marks an order paid, as the payment provider's notice to the server does. */
+const YEAR_DAYS = 365
+
+/** Marks an order paid, as the payment provider's notice to the server does; what it bought is the account's from then on. */
 export function payOrder(orderNo: string, payWay: DemoOrder['payWay']): boolean {
   const order = bookingDemo.orders.get(orderNo)
   if (!order || order.orderStatus !== 2) return false
-  Object.assign(order, { orderStatus: 3, payWay, paidAmount: order.toPayAmount, paySuccessTime: Date.now() })
+  const paidAt = Date.now()
+  Object.assign(order, { orderStatus: 3, payWay, paidAmount: order.toPayAmount, paySuccessTime: paidAt })
+  const pack = packageById(order.packageId)!
+  const specs = routeSpecs(pack)
+  const bizIds = new Set(order.routes.flatMap((route) => specs.filter((spec) => spec.productId === route.id).map((spec) => spec.bizId)))
+  const source = order.source ?? 1
+  grantSubscription({
+    accountId: order.accountId,
+    orderNo: order.orderNo,
+    originOrderNo: order.orderType === 1 && typeof order.body.originOrderNo === 'string' ? order.body.originOrderNo : undefined,
+    packageId: pack.id,
+    names: [pack.name, pack.nameEn, pack.code],
+    routes: order.routes,
+    seaRoutes: SEA_ROUTES.filter((route) => bizIds.has(route.id)),
+    seats: order.memberNumber,
+    days: source === 5 ? order.duration : order.duration * YEAR_DAYS,
+    source,
+    paidAt,
+  })
   return true
 }
 

@@ -1,7 +1,7 @@
 import { HttpResponse, type HttpHandler } from 'msw'
 import { accountOf } from '../accounts'
 import { ok } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea } from '../state'
 import { endpoint, signedIn } from './account'
 import {
   DIRECTORY_CARRIERS,
@@ -120,35 +120,7 @@ function initial() {
   }
 }
 
-type DirectoryDemo = ReturnType<typeof initial>
-
-/**
- * In the browser the demo keeps collections and views for the tab's life, as
- * a server keeps them across reloads; the tests start each case afresh.
- */
-const SAVED_KEY = 'kvr-demo:directories'
-const saved = typeof sessionStorage !== 'undefined' && import.meta.env.MODE !== 'test' ? sessionStorage : null
-
-function restored(): DirectoryDemo {
-  const fresh = initial()
-  try {
-    const text = saved?.getItem(SAVED_KEY)
-    if (!text) return fresh
-    const { collections, views } = JSON.parse(text) as { collections: [number, [number, 1 | 2][]][]; views: [number, View[]][] }
-    return { collections: new Map(collections.map(([id, rows]) => [id, new Map(rows)])), views: new Map(views) }
-  } catch {
-    return fresh
-  }
-}
-
-function save() {
-  if (!saved) return
-  const { collections, views } = directoryDemo
-  saved.setItem(SAVED_KEY, JSON.stringify({ collections: [...collections].map(([id, rows]) => [id, [...rows]]), views: [...views] }))
-}
-
-export const directoryDemo: DirectoryDemo = restored()
-onDemoReset(() => Object.assign(directoryDemo, initial()))
+export const directoryDemo = demoArea('directories', initial)
 
 function viewsOf(accountId: number): View[] {
   let views = directoryDemo.views.get(accountId)
@@ -162,7 +134,6 @@ function noteView(request: Request, kind: ViewKind, id: number) {
   if (!account) return
   const views = viewsOf(account.id).filter((view) => !(view.kind === kind && view.id === id))
   directoryDemo.views.set(account.id, [{ kind, id, day: today() }, ...views])
-  save()
 }
 
 function historyRow(view: View): Record<string, unknown> {
@@ -196,6 +167,15 @@ function historyRow(view: View): Record<string, unknown> {
     default:
       return base
   }
+}
+
+/** The My tab's counters: the collected articles and the history the lists show. */
+export function collectionCountOf(accountId: number): number {
+  return [...collectionsOf(accountId).values()].filter((status) => status === 1).length
+}
+
+export function viewCountOf(accountId: number): number {
+  return viewsOf(accountId).length
 }
 
 function collectionsOf(accountId: number): Map<number, 1 | 2> {
@@ -302,8 +282,7 @@ export const directoryHandlers: HttpHandler[] = [
       const news = byId(NEWS, String(body.bizId))
       if (Number(body.bizType) !== 1 || !news || (body.status !== 1 && body.status !== 2)) return HttpResponse.json({ code: 500, msg: '参数错误', data: null })
       collectionsOf(account.id).set(news.id, body.status)
-      save()
-      return ok(null)
+          return ok(null)
     }),
   ),
   ...endpoint('/bizCollection/selectByConditionForPage', 'query', ({ request }) =>

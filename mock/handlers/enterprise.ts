@@ -1,7 +1,7 @@
 import { HttpResponse, type HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
 import { fail, ok } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea, demoClock } from '../state'
 import { endpoint, signedIn } from './account'
 
 /** The demo company and its administrator: only that account may work on its structure and seats. */
@@ -34,7 +34,8 @@ interface DemoOrder {
   nameEn: string
   code: string
   allowPersonQuantity: number
-  expireTime: number
+  /** Days from the demo's start, as the subscriptions of these orders count them. */
+  expiresInDays: number
   routes: { id: number; name: string; nameEn: string }[]
 }
 
@@ -52,11 +53,13 @@ const GULF = [{ id: 31, name: '上海-杰贝阿里', nameEn: 'SHANGHAI-JEBEL ALI
 
 /** The company's orders with seats: some seats used, none used (no sub-account yet), all used, none bought. */
 export const COMPANY_ORDERS: readonly DemoOrder[] = [
-  { orderNo: 'KV202612150011', name: '全球航线包', nameEn: 'Global Lanes', code: 'GL09', allowPersonQuantity: 5, expireTime: Date.now() + 200 * DAY, routes: [...EUROPE, ...AMERICA, ...GULF] },
-  { orderNo: 'KV202612100012', name: '亚欧精选航线包', nameEn: 'Asia-Europe Select', code: 'AE01', allowPersonQuantity: 3, expireTime: Date.now() + 200 * DAY, routes: EUROPE },
-  { orderNo: 'KV202612200014', name: '中东航线包', nameEn: 'Middle East', code: 'ME03', allowPersonQuantity: 1, expireTime: Date.now() + 90 * DAY, routes: GULF },
-  { orderNo: 'KV202611300013', name: '跨太平洋航线包', nameEn: 'Transpacific', code: 'TP02', allowPersonQuantity: 0, expireTime: Date.now() + 200 * DAY, routes: AMERICA },
+  { orderNo: 'KV202612150011', name: '全球航线包', nameEn: 'Global Lanes', code: 'GL09', allowPersonQuantity: 5, expiresInDays: 200, routes: [...EUROPE, ...AMERICA, ...GULF] },
+  { orderNo: 'KV202612100012', name: '亚欧精选航线包', nameEn: 'Asia-Europe Select', code: 'AE01', allowPersonQuantity: 3, expiresInDays: 200, routes: EUROPE },
+  { orderNo: 'KV202612200014', name: '中东航线包', nameEn: 'Middle East', code: 'ME03', allowPersonQuantity: 1, expiresInDays: 90, routes: GULF },
+  { orderNo: 'KV202611300013', name: '跨太平洋航线包', nameEn: 'Transpacific', code: 'TP02', allowPersonQuantity: 0, expiresInDays: 200, routes: AMERICA },
 ]
+
+const expiryOf = (order: DemoOrder) => demoClock.since + order.expiresInDays * DAY
 
 function initial() {
   return {
@@ -82,12 +85,11 @@ function initial() {
   }
 }
 
-export const enterpriseDemo = initial()
+export const enterpriseDemo = demoArea('enterprise', initial)
 
 export function resetEnterpriseDemo(): void {
   Object.assign(enterpriseDemo, initial())
 }
-onDemoReset(resetEnterpriseDemo)
 
 /** Seats of an order given to sub-accounts. */
 export function seatsInUse(orderNo: string): number {
@@ -126,7 +128,7 @@ function resourceGroup(order: DemoOrder) {
     id: order.orderNo,
     name: order.name,
     nameEn: order.nameEn,
-    expireTime: order.expireTime,
+    expireTime: expiryOf(order),
     allowPersonQuantity: order.allowPersonQuantity,
     alreadyUsedPersonNum: seatsInUse(order.orderNo),
     children: order.routes.map((route) => ({ ...route, parentId: order.orderNo })),
@@ -151,7 +153,7 @@ function subAccountRow(account: DemoSubAccount) {
           nameEn: order.nameEn,
           alreadyUsedPersonNum: seatsInUse(order.orderNo),
           allowPersonQuantity: order.allowPersonQuantity,
-          expireTime: order.expireTime,
+          expireTime: expiryOf(order),
           children: order.routes.filter((route) => ids.includes(route.id)).map(({ name, nameEn }) => ({ name, nameEn })),
         },
       ]

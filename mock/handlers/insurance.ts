@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
 import { api, fail, ok, langOf as langOfRequest, type DemoLang } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea } from '../state'
 import { endpoint, signedIn } from './account'
 import { locationDesc } from './location'
 
@@ -148,8 +148,7 @@ function initial() {
   }
 }
 
-export const insuranceDemo = initial()
-onDemoReset(() => Object.assign(insuranceDemo, initial()))
+export const insuranceDemo = demoArea('insurance', initial)
 
 /** A name that the demo insurer refuses, to show a refused submission. */
 export const REFUSED_ENTERPRISE = '拒保测试公司'

@@ -18,12 +18,12 @@ beforeEach(resetMessageDemo)
 
 describe('the message endpoints of the demo server', () => {
   it.each([
-    ['en', ['Orders', 'Verification', 'Subscriptions', 'System notices']],
-    ['zh', ['订单消息', '认证消息', '订阅消息', '系统通知']],
-  ])('lists the four categories with their latest message, named in %s', async (lang, names) => {
+    ['en', ['Orders', 'Verification', 'Subscriptions']],
+    ['zh', ['订单消息', '认证消息', '订阅消息']],
+  ])('lists the categories the app shows, each with its latest message, named in %s', async (lang, names) => {
     const { data } = await get<Row[]>('/selectMsgCategoryByCondition', 1001, lang)
     expect(data.map((c) => c.msgCategoryName)).toEqual(names)
-    expect(data.map((c) => c.msgCategory)).toEqual([1, 2, 3, 4])
+    expect(data.map((c) => c.msgCategory)).toEqual([1, 2, 3])
     for (const category of data) {
       expect(category.content).not.toBe('')
       expect(category.contentEn).not.toBe('')
@@ -57,10 +57,10 @@ describe('the message endpoints of the demo server', () => {
   })
 
   it('takes a new message unread for everyone and answers the counter frame that announces it', async () => {
-    const frame = addDemoMessage(MESSAGE_CATEGORIES.system, '新版本已发布', 'A new version is out')
-    expect(frame).toEqual({ type: 2, content: JSON.stringify({ categoryType: 4, content: '新版本已发布', contentEn: 'A new version is out' }) })
-    expect(await unread()).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 })
+    const frame = addDemoMessage(MESSAGE_CATEGORIES.subscription, '新版本已发布', 'A new version is out')
+    expect(frame).toEqual({ type: 2, content: JSON.stringify({ categoryType: 3, content: '新版本已发布', contentEn: 'A new version is out' }) })
+    expect(await unread()).toEqual({ 1: 1, 2: 1, 3: 2 })
     const { data } = await get<Row[]>('/selectMsgCategoryByCondition')
-    expect(data[3]).toMatchObject({ content: '新版本已发布', contentEn: 'A new version is out' })
+    expect(data[2]).toMatchObject({ content: '新版本已发布', contentEn: 'A new version is out' })
   })
 })

@@ -1,9 +1,10 @@
 import { http, type HttpHandler } from 'msw'
 import { api, fail, ok } from '../envelope'
 import { endpoint, signedIn } from './account'
-import { onDemoReset } from '../state'
+import { demoArea } from '../state'
 
-export const MESSAGE_CATEGORIES = { order: 1, verification: 2, subscription: 3, system: 4 } as const
+/** The categories the app lists; the demo server has no others, so no row leads to an empty list. */
+export const MESSAGE_CATEGORIES = { order: 1, verification: 2, subscription: 3 } as const
 
 /** A made-up refusal of the demo server. */
 export const MESSAGE_CODES = { notFound: 40030001, badCategory: 40030002 } as const
@@ -20,7 +21,6 @@ const CATEGORIES = [
   { msgCategory: MESSAGE_CATEGORIES.order, name: '订单消息', nameEn: 'Orders', picUrl: icon('#005BE3', '¥') },
   { msgCategory: MESSAGE_CATEGORIES.verification, name: '认证消息', nameEn: 'Verification', picUrl: icon('#12A150', '✓') },
   { msgCategory: MESSAGE_CATEGORIES.subscription, name: '订阅消息', nameEn: 'Subscriptions', picUrl: icon('#F29A1F', '★') },
-  { msgCategory: MESSAGE_CATEGORIES.system, name: '系统通知', nameEn: 'System notices', picUrl: icon('#7A8599', 'i') },
 ]
 
 export interface DemoMessage {
@@ -83,12 +83,11 @@ function seedMessages(): DemoMessage[] {
       extData: JSON.stringify({ shipName: 'COSCO PRIDE', containerCount: 4, shippingCompany: 'COSCO', startHarbour: 'SHANGHAI', targetHarbour: 'LOS ANGELES', etd: '2027-03-05', eta: '2027-03-20' }),
     }),
     message(303, MESSAGE_CATEGORIES.subscription, 12, ['货物已到港', 'Cargo arrived', 'MSC AURORA 已抵达目的港。', 'MSC AURORA has arrived at the port of discharge.'], 12000, { bizNum: 'BL20270211021' }),
-    message(401, MESSAGE_CATEGORIES.system, 0, ['系统维护通知', 'Scheduled maintenance', '平台将于本周六 02:00–04:00 进行系统维护，期间运价查询可能短暂不可用。', 'The platform will be under maintenance this Saturday 02:00–04:00; rate search may be briefly unavailable.'], 600, { appJumpUrl: '' }),
   ]
 }
 
 /** Read before the demo starts, per account, so a journey starts with a few unread messages. */
-const SEED_READ = [101, 103, 104, 201, 203, 204, 205, 206, 302, 303, 401, ...Array.from({ length: 12 }, (_, i) => 110 + i)]
+const SEED_READ = [101, 103, 104, 201, 203, 204, 205, 206, 302, 303, ...Array.from({ length: 12 }, (_, i) => 110 + i)]
 
 function initial() {
   return {
@@ -101,12 +100,11 @@ function initial() {
 }
 
 /** What the message endpoints remember between calls. */
-export const messageDemo = initial()
+export const messageDemo = demoArea('messages', initial)
 
 export function resetMessageDemo(): void {
   Object.assign(messageDemo, initial())
 }
-onDemoReset(resetMessageDemo)
 
 function readBy(accountId: number): Set<number> {
   let read = messageDemo.read.get(accountId)

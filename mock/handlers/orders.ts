@@ -1,14 +1,15 @@
 import type { HttpHandler } from 'msw'
 import { ACCOUNTS, type DemoAccount } from '../accounts'
 import { fail, ok } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea, demoClock, onDemoReset } from '../state'
 import { endpoint, signedIn } from './account'
 import { bookingDemo, orderDetailOf, packageById, type DemoOrder } from './booking'
+import { subscriptionDemo } from './subscriptions'
 
 /*
  * The order record, bank transfers and invoices of the demo server. The
- * orders are booking's store (`bookingDemo.orders`); every signed-in
- * account starts with sample orders in every state.
+ * orders are booking's store (`bookingDemo.orders`); every account that
+ * holds subscriptions starts with sample orders in every state.
  */
 
 const MINUTE = 60 * 1000
@@ -42,7 +43,7 @@ function initial() {
   }
 }
 
-export const ordersDemo = initial()
+export const ordersDemo = demoArea('orders', initial)
 
 const ROUTES = {
   asiaEurope: { id: 1001, name: 'Asia-Europe[亚欧]' },
@@ -109,21 +110,16 @@ function sampleOrders(account: DemoAccount, now: number): DemoOrder[] {
   })
 }
 
-let seededAt = 0
-
-/** Sample orders go in once per reset, for every account that can buy. */
+/** Sample orders go in once per reset, for the accounts that bought subscriptions (a sub-account buys nothing). */
 function seed() {
-  seededAt = Date.now()
   for (const account of ACCOUNTS) {
-    if (account.accountType === 2) continue
-    for (const order of sampleOrders(account, seededAt)) bookingDemo.orders.set(order.orderNo, order)
+    if (account.accountType === 2 || !subscriptionDemo.bought.get(account.id)?.length) continue
+    for (const order of sampleOrders(account, demoClock.since)) bookingDemo.orders.set(order.orderNo, order)
   }
 }
 
-onDemoReset(() => {
-  Object.assign(ordersDemo, initial())
-  seed()
-})
+// After the areas' own resets, booking's store among them.
+onDemoReset(seed)
 seed()
 
 /** An account's orders, newest first. */

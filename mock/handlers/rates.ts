@@ -3,7 +3,7 @@ import { accountOf, type DemoAccount } from '../accounts'
 import { carrierById } from '../data/carriers'
 import { portById } from '../data/ports'
 import { fail, ok } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea } from '../state'
 import { endpoint, signedIn } from './account'
 import { demoRouteCarriers, demoRouteSailings, findDemoRate } from './shippingRate'
 
@@ -23,36 +23,13 @@ const SAILING_DAYS = 100
 
 type Key = { startHarbourId: number; targetHarbourId: number; shippingCompanyId: number }
 
-// The browser demo keeps what was followed across reloads of the tab, as a server would.
-const SAVED_KEY = 'kvr-demo:follows'
-
-function initial(saved?: [number, Key[]][]) {
+function initial() {
   // Each demo account starts with one route followed; the newcomer's has no sailings to show.
   return {
-    follows: new Map<number, Key[]>(
-      saved ?? [
-        [1001, [seedRoute(101, 401)]],
-        [1002, [seedRoute(102, 501)]],
-      ],
-    ),
-  }
-}
-
-function savedFollows(): [number, Key[]][] | undefined {
-  try {
-    const text = globalThis.sessionStorage?.getItem(SAVED_KEY)
-    const saved: unknown = text ? JSON.parse(text) : undefined
-    return Array.isArray(saved) ? (saved as [number, Key[]][]) : undefined
-  } catch {
-    return undefined
-  }
-}
-
-function saveFollows() {
-  try {
-    globalThis.sessionStorage?.setItem(SAVED_KEY, JSON.stringify([...ratesDemo.follows]))
-  } catch {
-    // The demo goes on with what it holds in memory.
+    follows: new Map<number, Key[]>([
+      [1001, [seedRoute(101, 401)]],
+      [1002, [seedRoute(102, 501)]],
+    ]),
   }
 }
 
@@ -61,11 +38,7 @@ function seedRoute(startHarbourId: number, targetHarbourId: number): Key {
   return { startHarbourId, targetHarbourId, shippingCompanyId: carrier?.id ?? 1 }
 }
 
-export const ratesDemo = initial(savedFollows())
-onDemoReset(() => {
-  globalThis.sessionStorage?.removeItem(SAVED_KEY)
-  Object.assign(ratesDemo, initial())
-})
+export const ratesDemo = demoArea('follows', initial)
 
 const sameKey = (a: Key, b: Key) => a.startHarbourId === b.startHarbourId && a.targetHarbourId === b.targetHarbourId && a.shippingCompanyId === b.shippingCompanyId
 
@@ -179,7 +152,6 @@ export const ratesHandlers: HttpHandler[] = [
       if (!key || (body?.status !== 0 && body?.status !== 1)) return fail(40010001, 'Invalid route')
       const rest = followsOf(account).filter((followed) => !sameKey(followed, key))
       ratesDemo.follows.set(account.id, body.status === 1 ? [key, ...rest] : rest)
-      saveFollows()
       return ok(null)
     }),
   ),

@@ -1,10 +1,11 @@
 import type { HttpHandler } from 'msw'
 import { loginResult, type DemoAccount } from '../accounts'
 import { ok, refusals, type DemoLang } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea } from '../state'
 import { changeAccount, currentAccount, endpoint, signedIn } from './account'
 import { allAccounts, authDemo, bodyOf, checkCode, issueKey, passwordOf, refuse } from './auth'
 import { followCountOf } from './rates'
+import { collectionCountOf, viewCountOf } from './directories'
 
 /** Refusals of the account-settings endpoints; made-up codes outside those the app treats specially. */
 export const SETTINGS_CODES = {
@@ -36,13 +37,6 @@ const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/
 const PASSWORD = /^(?![0-9]+$)(?![A-Za-z]+$)[A-Za-z0-9]{8,20}$/
 const MAX_NAME = 30
 
-/** The counters of the My tab, by account. */
-const COUNTS: Record<number, { collectionCount: number; historyViewCount: number }> = {
-  1001: { collectionCount: 12, historyViewCount: 48 },
-  2001: { collectionCount: 4, historyViewCount: 17 },
-  2002: { collectionCount: 0, historyViewCount: 5 },
-}
-
 export const CONTACT = { email: 'service@kelvora.test' }
 
 export interface DemoHelpArticle {
@@ -65,7 +59,7 @@ export const HELP_ARTICLES: readonly DemoHelpArticle[] = [
   ['发票如何开具', 'How to get an invoice', '<p>订单完成后，可在订单详情中申请开具发票。</p>', '<p>Once an order is completed, ask for its invoice on the order detail page.</p>'],
   ['货物跟踪说明', 'About cargo tracking', '<p>输入提单号或箱号，系统自动识别船公司并展示动态。</p>', '<p>Enter a bill-of-lading or container number: the carrier is detected and the events are shown.</p>'],
   ['在线投保说明', 'About online insurance', '<p>填写意向单后，保险公司将与您联系。</p>', '<p>After you file a letter of intent, the insurer contacts you.</p>'],
-  ['账号注销须知', '', '<p>注销后账号内的权益将被清空且无法恢复。</p>', ''],
+  ['账号注销须知', 'Before you cancel your account', '<p>注销后账号内的权益将被清空且无法恢复。</p>', '<p>Once the account is cancelled, its subscriptions and records are removed and cannot be restored.</p>'],
   [
     '安全提示',
     'A word on safety',
@@ -83,9 +77,7 @@ function initial() {
   }
 }
 
-export const settingsDemo = initial()
-
-onDemoReset(() => Object.assign(settingsDemo, initial()))
+export const settingsDemo = demoArea('settings', initial)
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
@@ -223,8 +215,10 @@ function isBound(account: DemoAccount): boolean {
 
 export const settingsHandlers: HttpHandler[] = [
   ...endpoint('/home/myHomeCountInfo', 'query', ({ request }) =>
-    // The follow counter counts the routes the demo server keeps as followed.
-    signedIn(request, (account) => ok({ ...(COUNTS[account.id] ?? { collectionCount: 0, historyViewCount: 0 }), followCount: followCountOf(account.id) })),
+    // Each counter counts the list it opens.
+    signedIn(request, (account) =>
+      ok({ followCount: followCountOf(account.id), collectionCount: collectionCountOf(account.id), historyViewCount: viewCountOf(account.id) }),
+    ),
   ),
 
   ...endpoint('/user/updateProfile', 'json', ({ request }) =>

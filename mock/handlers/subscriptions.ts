@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { fail, ok } from '../envelope'
-import { onDemoReset } from '../state'
+import { accountFacet } from '../accountState'
+import { demoArea, demoClock } from '../state'
 import { endpoint, signedIn } from './account'
 import { seatsInUse } from './enterprise'
 
@@ -33,6 +34,9 @@ interface DemoQuota {
 }
 
 let nextId = 1
+/** Days from the demo's start: the sample dates stay put across reloads. */
+const inDays = (days: number) => demoClock.since + days * DAY
+
 function quota(orderNo: string, packageId: number, names: [string, string, string], routes: { id: number; name: string }[], over: Partial<DemoQuota> = {}): DemoQuota {
   return {
     id: nextId++,
@@ -43,7 +47,7 @@ function quota(orderNo: string, packageId: number, names: [string, string, strin
     packageCode: names[2],
     alreadyUsedPersonNum: 0,
     allowPersonQuantity: 0,
-    validityPeriodEnd: Date.now() + 200 * DAY,
+    validityPeriodEnd: inDays(200),
     source: 1,
     packageDetailList: [{ productBOList: routes }],
     ...over,
@@ -59,18 +63,20 @@ function initial() {
   nextId = 1
   const personal = [
     quota('KV202612010001', 7, EUROPE, ROUTES.europe),
-    quota('KV202611200002', 8, AMERICA, ROUTES.america, { source: 5, validityPeriodEnd: Date.now() + 20 * DAY }),
+    quota('KV202611200002', 8, AMERICA, ROUTES.america, { source: 5, validityPeriodEnd: inDays(20) }),
     quota(REFUSED_RENEWAL_ORDER, 9, GULF, ROUTES.gulf, { validityPeriodEnd: undefined }),
   ]
   const enterprise = [
     quota('KV202612150011', 17, ALL_LANES, [...ROUTES.europe, ...ROUTES.america, ...ROUTES.gulf], { allowPersonQuantity: 5 }),
     quota('KV202612100012', 18, EUROPE, ROUTES.europe, { allowPersonQuantity: 3 }),
-    quota('KV202612200014', 20, GULF, ROUTES.gulf, { allowPersonQuantity: 1, validityPeriodEnd: Date.now() + 90 * DAY }),
+    quota('KV202612200014', 20, GULF, ROUTES.gulf, { allowPersonQuantity: 1, validityPeriodEnd: inDays(90) }),
     quota('KV202611300013', 19, AMERICA, ROUTES.america, { allowPersonQuantity: 0 }),
   ]
   const subAccount = [quota('KV202612150011', 17, ALL_LANES, [...ROUTES.europe, ...ROUTES.america, ...ROUTES.gulf], { allowPersonQuantity: 5, alreadyUsedPersonNum: 2 })]
-  const expired = (rows: DemoQuota[]) => rows.map((row) => ({ ...row, id: nextId++, orderNo: row.orderNo.replace('KV2026', 'KV2025'), validityPeriodEnd: Date.now() - 30 * DAY }))
+  const expired = (rows: DemoQuota[]) => rows.map((row) => ({ ...row, id: nextId++, orderNo: row.orderNo.replace('KV2026', 'KV2025'), validityPeriodEnd: inDays(-30) }))
   return {
+    /** Ids of the rows payments add, clear of the samples'. */
+    nextId: 1000,
     /** Account id -> subscriptions in force (the Order tab). */
     subscriptions: new Map<number, DemoQuota[]>([
       [1001, personal],
@@ -93,12 +99,70 @@ function initial() {
   }
 }
 
-export const subscriptionDemo = initial()
+export const subscriptionDemo = demoArea('subscriptions', initial)
 
 export function resetSubscriptionDemo(): void {
   Object.assign(subscriptionDemo, initial())
 }
-onDemoReset(resetSubscriptionDemo)
+
+const inForce = (row: DemoQuota) => row.validityPeriodEnd === undefined || row.validityPeriodEnd > Date.now()
+
+// An ordinary user with a subscription in force is a member, wherever the account is reported.
+accountFacet((account) =>
+  account.memberStatus === 1 && (subscriptionDemo.subscriptions.get(account.id) ?? []).some(inForce) ? { memberStatus: 2 } : {},
+)
+
+/** What a paid order bought, as the payment leaves it with the server. */
+export interface PaidPackage {
+  accountId: number
+  orderNo: string
+  /** The subscription a renewal extends. */
+  originOrderNo?: string
+  packageId: number
+  names: [string, string, string]
+  routes: { id: number; name: string }[]
+  seaRoutes: { id: number; name: string; nameEn: string }[]
+  seats: number
+  /** Days the subscription runs. */
+  days: number
+  /** 5 when its duration counts days. */
+  source: number
+  paidAt: number
+}
+
+/**
+ * A completed order becomes the account's subscription (product management,
+ * the Order tab and its route strip); a renewal extends the one it renews.
+ */
+export function grantSubscription(paid: PaidPackage): void {
+  const inForceRows = subscriptionDemo.subscriptions.get(paid.accountId) ?? []
+  const bought = subscriptionDemo.bought.get(paid.accountId) ?? []
+  const renewed = paid.originOrderNo ? inForceRows.find((row) => row.orderNo === paid.originOrderNo) : undefined
+  if (renewed) {
+    const from = Math.max(renewed.validityPeriodEnd ?? paid.paidAt, paid.paidAt)
+    const end = from + paid.days * DAY
+    for (const row of [...inForceRows, ...bought]) if (row.orderNo === renewed.orderNo) row.validityPeriodEnd = end
+  } else {
+    const row: DemoQuota = {
+      id: subscriptionDemo.nextId++,
+      orderNo: paid.orderNo,
+      packageId: paid.packageId,
+      packageName: paid.names[0],
+      packageNameEn: paid.names[1],
+      packageCode: paid.names[2],
+      alreadyUsedPersonNum: 0,
+      allowPersonQuantity: paid.seats,
+      validityPeriodEnd: paid.paidAt + paid.days * DAY,
+      source: paid.source,
+      packageDetailList: [{ productBOList: paid.routes }],
+    }
+    subscriptionDemo.subscriptions.set(paid.accountId, [row, ...inForceRows])
+    subscriptionDemo.bought.set(paid.accountId, [{ ...row, packageDetailList: structuredClone(row.packageDetailList) }, ...bought])
+  }
+  const strip = subscriptionDemo.seaRoutes.get(paid.accountId) ?? []
+  const added = paid.seaRoutes.filter((route) => !strip.some((held) => held.id === route.id))
+  subscriptionDemo.seaRoutes.set(paid.accountId, [...strip, ...added])
+}
 
 const PAIRS: Record<number, [number, string, string, number, string, string][]> = {
   1: [
@@ -112,6 +176,10 @@ const PAIRS: Record<number, [number, string, string, number, string, string][]> 
   ],
   3: [[101, '上海', 'SHANGHAI', 601, '杰贝阿里', 'JEBEL ALI']],
   4: [[105, '厦门', '', 602, '吉达', 'JEDDAH']],
+  // The other routes a package sells, so a new subscription has updates to show.
+  5: [[101, '上海', 'SHANGHAI', 201, '新加坡', 'SINGAPORE']],
+  6: [[101, '上海', 'SHANGHAI', 106, '厦门', 'XIAMEN']],
+  7: [[101, '上海', 'SHANGHAI', 501, '洛杉矶', 'LOS ANGELES']],
 }
 
 function recentUpdates(ids: number[]) {

@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
 import { fail, ok } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea } from '../state'
 import { TRACKING_CARRIERS, carrierById, type DemoCarrier } from '../data/carriers'
 import { endpoint, signedIn } from './account'
 
@@ -83,6 +83,8 @@ function initial() {
   nextId = 1
   return {
     /** Account id -> the numbers it follows, newest first. */
+    /** Ids of the numbers added later, clear of the samples'. */
+    nextId: 1000,
     followed: new Map<number, DemoTrackedNumber[]>([
       [1001, sampleList(0)],
       [2001, sampleList(5)],
@@ -91,12 +93,11 @@ function initial() {
   }
 }
 
-export const trackingDemo = initial()
+export const trackingDemo = demoArea('tracking', initial)
 
 export function resetTrackingDemo(): void {
   Object.assign(trackingDemo, initial())
 }
-onDemoReset(resetTrackingDemo)
 
 function listOf(account: DemoAccount): DemoTrackedNumber[] {
   let list = trackingDemo.followed.get(account.id)
@@ -149,7 +150,7 @@ export const trackingHandlers: HttpHandler[] = [
         return fail(TRACKING_CODES.alreadyTracked, 'This number is already being tracked')
       }
       // A new number is still being looked up by the server.
-      list.unshift(tracked(carrier, bizNum, list.length, { numType, result: 1, departureTime: '', arrivalTime: '', createTime: '2027-01-01 09:00:00' }))
+      list.unshift(tracked(carrier, bizNum, list.length, { id: trackingDemo.nextId++, numType, result: 1, departureTime: '', arrivalTime: '', createTime: '2027-01-01 09:00:00' }))
       return ok(null)
     }),
   ),

@@ -1,7 +1,8 @@
 import type { HttpHandler } from 'msw'
 import { accountOf, DEMO_VERIFY_CODE, type DemoAccount } from '../accounts'
 import { fail, ok, langOf as langOfRequest } from '../envelope'
-import { onDemoReset } from '../state'
+import { demoArea } from '../state'
+import { accountFacet } from '../accountState'
 import { promotionDemo } from '../data/promotions'
 import { MORE_SEA_ROUTES } from '../data/terminals'
 import { SEA_ROUTES as PACKAGE_SEA_ROUTES } from './booking'
@@ -206,8 +207,25 @@ function initial() {
   }
 }
 
-export const verificationDemo = initial()
-onDemoReset(() => Object.assign(verificationDemo, initial()))
+export const verificationDemo = demoArea('verification', initial)
+
+/** One record per company; an account without one (a person, a new administrator) applies on its own. */
+function companyKey(account: DemoAccount): string {
+  // A new company's code, once certified, names the company but not its record.
+  return account.companyCode && verificationDemo.company.has(account.companyCode) ? account.companyCode : `account-${account.id}`
+}
+
+// The records are the account's standing: the profile, the audit info and the hub read the same status.
+accountFacet((account) => {
+  const personal = verificationDemo.personal.get(account.id)
+  const company = verificationDemo.company.get(companyKey(account))
+  return {
+    personalAuditStatus: (personal?.status ?? 0) as DemoAccount['personalAuditStatus'],
+    auditStatus: (company?.status ?? 0) as DemoAccount['auditStatus'],
+    ...(personal?.status === 2 ? { personalRealName: personal.name } : {}),
+    ...(company?.status === 2 && !account.companyName ? { companyName: company.name, companyCode: company.code } : {}),
+  }
+})
 
 /** The demo's controls: the promotion on or off, and the review of every submission that waits. */
 export function setPromotion(on: boolean): void {
@@ -293,9 +311,6 @@ export const verificationHandlers: HttpHandler[] = [
     }),
   ),
 ]
-
-/** One record per company; an account without a company (a person, a new administrator) applies on its own. */
-const companyKey = (account: DemoAccount) => account.companyCode || `account-${account.id}`
 
 function companyView(record: CompanyRecord, request: Request) {
   const lang = langOf(request)

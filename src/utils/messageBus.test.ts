@@ -113,7 +113,6 @@ describe('the bus client', () => {
       [1, 1],
       [2, 1],
       [3, 1],
-      [4, 0],
     ])
     expect(messageBadge()).toBe('3')
     expect(platform.push.badge).toBe(3)

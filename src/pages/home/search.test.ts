@@ -176,7 +176,7 @@ describe('the result page', () => {
   it('on the demo API, the tabs are the directories with hits, and a summary hit is its tab’s first row', async () => {
     const result = await open('/pages/home/homeResult?keyword=a', { lang: 'en' })
     const tabs = result.page().findAll('.van-tab').map((tab) => tab.text())
-    expect(tabs).toEqual(['All', 'Information', 'Carrier', 'Port', 'Ship information'])
+    expect(tabs).toEqual(['All', 'Information', 'Carrier', 'Port', 'Maritime regulations', 'Ship information'])
     const summaryCarriers = result.page().findAll('.search-list__group')[1]!.findAll('.hit__sub').map((sub) => sub.text())
     await result.click('.van-tab', tabs.indexOf('Carrier'))
     const tabCarriers = result.page().findAll('.van-tab__panel')[tabs.indexOf('Carrier')]!.findAll('.hit__sub').map((sub) => sub.text())

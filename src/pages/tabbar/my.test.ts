@@ -43,7 +43,8 @@ describe('My tab', () => {
     expect(text('.my__name')).toBe('Lin Hai')
     expect(text('.my__chip')).toBe(t('my.html.individualMember'))
     expect(text('.my__certified')).toBe('林海')
-    expect(counts()).toEqual(['1', '12', '48'])
+    // Each counter is the length of the list it opens: one followed route, no collection, the sample history.
+    expect(counts()).toEqual(['1', '0', '14'])
     await app.click('.my__banner')
     expect(app.stack()).toEqual(['pages/tabbar/book'])
   })
@@ -75,7 +76,7 @@ describe('My tab', () => {
     await app.open('/pages/tabbar/home', 'switchTab')
     await app.open('/pages/tabbar/my', 'switchTab')
     await settleRequests()
-    expect(counts()).toEqual(['1', '12', '48'])
+    expect(counts()).toEqual(['1', '0', '14'])
     expect(toasts).toContain('counters unavailable')
   })
 

@@ -5,7 +5,7 @@ import { currentLanguage, switchLanguage, t } from '@/locale'
 import { toastsShown } from '~tests/support/flowTesting'
 import { openAccountPages, type AccountPages } from '~tests/support/accountTesting'
 import { NotAvailableError } from '@/platform/facility'
-import { resetToasts, settleRequests } from '~tests/support/testing'
+import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
 import { helpTitle, prepareArticle } from './helpArticle'
 
 let app: AccountPages
@@ -48,11 +48,14 @@ describe('help articles', () => {
   })
 
   it('shows the English article with no fall-back to the Chinese fields', async () => {
+    // An article the server holds in Chinese only.
+    const chinese = { id: 11, title: '账号注销须知', titleEn: '', content: '<p>注销后权益清空。</p>', contentEn: '' }
+    capture('get', '/usingHelp/selectById', () => envelope(200, 'success', chinese))
     await open('/pages/my/useHelp/detail?id=11')
     expect(app.find('.help-detail__title').text()).toBe('')
     await switchLanguage('zh')
     await app.settle()
-    expect(app.find('.help-detail__title').text()).toBe(HELP_ARTICLES[10]!.title)
+    expect(app.find('.help-detail__title').text()).toBe(chinese.title)
   })
 })
 

@@ -1,0 +1,81 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+
+test.use({ locale: 'zh-CN' })
+
+/** A phone that has seen the guide, signed in as a demo account. */
+async function signedInAs(context: BrowserContext, id: number) {
+  await context.addInitScript((accountId) => {
+    localStorage.setItem('kvr:guideFlag', 'true')
+    localStorage.setItem('kvr:accessToken', JSON.stringify(`demo-token-${accountId}-e2e`))
+    localStorage.setItem('kvr:user_id', JSON.stringify(accountId))
+  }, id)
+}
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`)
+
+/** A fresh load of an address, as a reload of the tab is: only the browser's storage carries over. */
+async function reopen(page: Page, path: string) {
+  await page.goto('about:blank')
+  await page.goto(`./#${path}`)
+  return route(page, path.slice(1).split('?')[0]!)
+}
+
+test.describe('the demo server keeps one state', () => {
+  test('a certified ordinary user buys a package; after a reload it is in product management and on the Order tab', async ({ context, page }) => {
+    await signedInAs(context, 3003)
+    const book = await reopen(page, '/pages/book/book?packageId=12&pageType=1')
+    await book.locator('.book__row--link').click()
+    const select = route(page, 'pages/book/selectRouter')
+    await select.getByText('Southeast Asia[东南亚]').click()
+    await select.locator('.select-router__confirm').click()
+    await book.locator('.book-bar__tick').click()
+    await book.locator('.book-bar__order').click()
+    await route(page, 'pages/my/orderConfirm').locator('.order-confirm__submit').click()
+
+    await route(page, 'pages/pay/pay').locator('.pay__confirm').click()
+    await page.getByRole('dialog', { name: 'Demo payment: no money moves' }).getByRole('button', { name: 'Pay' }).click()
+    await expect(route(page, 'pages/pay/paySuccess')).toBeVisible()
+
+    const products = await reopen(page, '/pages/production/productionList')
+    const card = products.locator('.product-card')
+    await expect(card).toHaveCount(1)
+    await expect(card).toContainText('个人远洋套餐【KV-P4】')
+    await expect(card).toContainText('Southeast Asia[东南亚]')
+    await expect(card.locator('.product-card__expired')).toHaveCount(0)
+    const expiry = await card.locator('.product-card__line').last().textContent()
+
+    // The Order tab now shows the member's view with the new package and its route.
+    const tab = await reopen(page, '/pages/tabbar/book')
+    await expect(tab.locator('.order-tab__subscription')).toBeVisible()
+    await expect(tab.locator('.quota-card')).toContainText('个人远洋套餐【KV-P4】')
+    await expect(tab.locator('.order-tab__strip-entry', { hasText: 'Southeast Asia' })).toBeVisible()
+    await expect(tab.locator('.update-card')).toContainText('SINGAPORE')
+
+    // Dates the server gave stay as they were on the next load.
+    const again = await reopen(page, '/pages/production/productionList')
+    await expect(again.locator('.product-card__line').last()).toHaveText(expiry ?? '')
+  })
+
+  test('a verification under review passes; the My tab names the person and the Order tab lets them order', async ({ context, page }) => {
+    await signedInAs(context, 3001)
+    const tab = await reopen(page, '/pages/tabbar/book')
+    await expect(tab.locator('.order-tab__banner')).toBeVisible()
+    await tab.locator('.order-tab__picture').click()
+    await expect(page.locator('.van-dialog')).toContainText('审核中')
+    await page.locator('.van-dialog').getByRole('button').first().click()
+
+    expect(await page.evaluate(() => window.kvrDemo!.reviewSubmissions('pass'))).toBeGreaterThan(0)
+
+    const my = await reopen(page, '/pages/tabbar/my')
+    await expect(my.locator('.my__certified')).toHaveText(/李娜/)
+    const order = await reopen(page, '/pages/tabbar/book')
+    await expect(order.locator('.order-tab__banner')).toHaveCount(0)
+    await order.locator('.order-tab__picture').click()
+    await expect(route(page, 'pages/production/productionType')).toBeVisible()
+
+    // A reset forgets the review: the next load is back under review.
+    await page.evaluate(() => window.kvrDemo!.reset())
+    const fresh = await reopen(page, '/pages/tabbar/book')
+    await expect(fresh.locator('.order-tab__banner')).toBeVisible()
+  })
+})
