@@ -1038,6 +1038,10 @@ const en: Record<string, string> = {
   'pay.js.removed': 'The product you currently selected has been removed from the shelf',
   'pay.js.cancelPay': 'User cancels payment',
   'pay.js.verifying': 'Verifying your payment…',
+  'pay.js.orderClosed': 'This order is no longer waiting for payment',
+  'pay.js.orderLoadFailed': 'The order could not be loaded. Please try again',
+  'pay.html.viewOrder': 'View order',
+  'pay.html.retry': 'Try again',
 
   // Payment result
   'paySuccess.html.complete': 'Complete',

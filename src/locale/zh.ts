@@ -1038,6 +1038,10 @@ const zh: Record<string, string> = {
   'pay.js.removed': '您当前所选购产品已下架',
   'pay.js.cancelPay': '用户取消支付',
   'pay.js.verifying': '正在验证支付结果…',
+  'pay.js.orderClosed': '该订单已不在待支付状态，无需再次支付',
+  'pay.js.orderLoadFailed': '订单信息加载失败，请重试',
+  'pay.html.viewOrder': '查看订单',
+  'pay.html.retry': '重试',
 
   // Payment result
   'paySuccess.html.complete': '完成',
