@@ -10,7 +10,7 @@ import { demoOrder } from '~tests/support/orderPagesTesting'
 import { PAYMENT_CANCELLED, PaymentError } from '@/platform/payments'
 import { purchaseEntries, recheckUnfinishedPurchases } from '@/utils/applePurchase'
 import { capture, resetToasts } from '~tests/support/testing'
-import { getStorage, resetNavWindow, setStorage } from '@/utils/tool'
+import { resetNavWindow, setStorage } from '@/utils/tool'
 
 const ASIA_EUROPE = { id: 1001, name: 'Asia-Europe[亚欧]' }
 const PURCHASE = { transactionIdentifier: 'tx-1', transactionReceipt: 'demo-receipt-1', productid: 'com.kelvora.route.1.s3' }
@@ -281,6 +281,83 @@ describe('Apple purchases waiting for their check', () => {
     expect(await restart()).toEqual({ 'tx-1': 'KV1' })
     expect(platform.services.finished).toEqual([PURCHASE])
     expect(purchaseEntries()).toEqual([])
+  })
+})
+
+describe('an order that is no longer waiting for its payment', () => {
+  it.each([
+    { name: 'reported by transfer (state 1)', order: { orderStatus: 1 as const }, os: 'android' as const },
+    { name: 'completed (state 3)', order: { orderStatus: 3 as const }, os: 'ios' as const },
+    { name: 'cancelled (state 4)', order: { orderStatus: 4 as const }, os: 'android' as const },
+    { name: 'past its deadline', order: { payExpireTime: Date.now() - 1000 }, os: 'ios' as const },
+  ])('$name on $os: nothing to pay, the user is told and offered the order', async ({ order, os }) => {
+    const products = capture('post', '/appleIapProductConfig/selectProductId')
+    const orderStrings = capture('get', '/order/getAliAppPayParam')
+    const app = await openPay({ os, order })
+    expect(app.find('.pay__confirm').exists()).toBe(false)
+    expect(app.find('.pay__notice').text()).toContain('该订单已不在待支付状态')
+    expect(products).toHaveLength(0)
+    expect(orderStrings).toHaveLength(0)
+    await app.click('.pay__notice-action')
+    expect(app.top().fullPath).toBe('/pages/my/orderDetail?orderNo=%22KV1%22')
+  })
+
+  it('a deadline that passes on the page stops the next tap', async () => {
+    const app = await openPay({ order: { payExpireTime: Date.now() + 60000 } })
+    const orderStrings = capture('get', '/order/getAliAppPayParam')
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 61000 })
+    await app.tap()
+    vi.useRealTimers()
+    expect(orderStrings).toHaveLength(0)
+    expect(app.find('.pay__notice').exists()).toBe(true)
+  })
+
+  it('the pay button waits for the order, and a failed load can be asked again', async () => {
+    let release: () => void = () => undefined
+    let fails = true
+    server.use(
+      http.get(api('/order/orderDetail'), async () => {
+        if (fails) return HttpResponse.error()
+        await new Promise<void>((resolve) => (release = resolve))
+        return undefined
+      }),
+    )
+    const app = await openPay()
+    expect(app.find('.pay__notice').text()).toContain('订单信息加载失败，请重试')
+    fails = false
+    await app.click('.pay__notice-action')
+    // Loading: the button shows it, and a tap pays nothing yet.
+    expect(app.find('.pay__confirm').classes()).toContain('van-button--loading')
+    await app.find('.pay__confirm').trigger('click')
+    expect(platform.services.paymentRequests).toHaveLength(0)
+    release()
+    await answered()
+    await app.settle()
+    expect(app.find('.pay__confirm').classes()).not.toContain('van-button--loading')
+    platform.services.payment = { resultStatus: '9000' }
+    await app.tap()
+    expect(app.top().route).toBe('pages/pay/paySuccess')
+  })
+
+  it('an order string that comes after the user left the page opens no payment sheet', async () => {
+    let release: () => void = () => undefined
+    const app = await openPay()
+    server.use(
+      http.get(api('/order/getAliAppPayParam'), async () => {
+        await new Promise<void>((resolve) => (release = resolve))
+        return undefined
+      }),
+    )
+    await app.find('.pay__confirm').trigger('click')
+    await app.settle()
+    await app.runtime.backKey()
+    await app.settle()
+    expect(app.top().route).toBe('pages/my/orderRecord')
+    release()
+    await answered()
+    await app.settle()
+    expect(platform.services.paymentRequests).toEqual([])
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
   })
 })
 
