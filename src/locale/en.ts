@@ -1075,6 +1075,7 @@ const en: Record<string, string> = {
   'orderConfirm.html.total': 'Total',
   'orderConfirm.html.userUnit': '',
   'orderConfirm.html.orderSure': 'Confirm',
+  'orderConfirm.js.mayExist': 'The network failed; the order may have been created. Please check your orders to be paid',
   'orderConfirm.html.timeLimitDiscount': 'Limited time discount',
   'orderConfirm.html.packagePrice': 'Packaging price',
 

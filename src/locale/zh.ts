@@ -1075,6 +1075,7 @@ const zh: Record<string, string> = {
   'orderConfirm.html.total': '合计',
   'orderConfirm.html.userUnit': '位',
   'orderConfirm.html.orderSure': '订单确认',
+  'orderConfirm.js.mayExist': '网络异常，订单可能已创建，请在待付款订单中查看',
   'orderConfirm.html.timeLimitDiscount': '限时打折',
   'orderConfirm.html.packagePrice': '打包价',
 
