@@ -218,7 +218,7 @@ const SNAPSHOTS: Record<string, { packageId: number; memberNumber: number; valid
   KV20260815001: { packageId: 11, memberNumber: 3, validDateUp: 2, routes: [spec(1001, 1, 280, 350), spec(1002, 2, 190, 250)] },
 }
 
-function snapshotOf(orderNo: string) {
+export function snapshotOf(orderNo: string) {
   const bought = SNAPSHOTS[orderNo]
   const pack = bought && packageById(bought.packageId)
   if (!bought || !pack) return undefined
