@@ -652,6 +652,7 @@ const en: Record<string, string> = {
   'companyFrameworkEmployee.js.navBarTitle': 'Information viewing',
   'companyFrameworkEmployee.js.editMsg': 'Employee information modified successfully',
   'companyFrameworkEmployee.js.addMsg': 'Employee created successfully',
+  'companyFrameworkEmployee.js.detailNotLoaded': "The employee's information has not loaded yet. Please try again shortly",
 
   // Seat creation
   'distribute.html.account': 'Create an account',

@@ -652,6 +652,7 @@ const zh: Record<string, string> = {
   'companyFrameworkEmployee.js.navBarTitle': '信息查看',
   'companyFrameworkEmployee.js.editMsg': '员工信息修改成功',
   'companyFrameworkEmployee.js.addMsg': '员工创建成功',
+  'companyFrameworkEmployee.js.detailNotLoaded': '员工信息尚未加载，请稍后再试',
 
   // Seat creation
   'distribute.html.account': '创建账号',
