@@ -231,7 +231,7 @@ function soldSnapshot(orderNo: string): (typeof SNAPSHOTS)[string] | undefined {
   return { packageId: pack.id, memberNumber: order.memberNumber, validDateUp: order.duration, routes }
 }
 
-function snapshotOf(orderNo: string) {
+export function snapshotOf(orderNo: string) {
   const bought = SNAPSHOTS[orderNo] ?? soldSnapshot(orderNo)
   const pack = bought && packageById(bought.packageId)
   if (!bought || !pack) return undefined

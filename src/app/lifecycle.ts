@@ -6,7 +6,7 @@ import { setDateLocaleFromStorage } from '@/locale/dates'
 import { globalMixins } from '@/mixins/globalMixins'
 import { shareMixins } from '@/mixins/shareMixins'
 import { app as shell } from '@/platform/app'
-import { UNFINISHED_PURCHASE_KEY } from '@/platform/payments'
+import { APPLE_PURCHASES_KEY, UNFINISHED_PURCHASE_KEY } from '@/platform/payments'
 import { navigateTo, parseUrl } from '@/platform/pages'
 import { system, type SystemInfo } from '@/platform/system'
 import { pinia } from '@/store'
@@ -87,8 +87,9 @@ export function onLaunch(): void {
   }
   setStorage('device', deviceInfo())
   initPush()
-  // An Apple purchase whose check never answered goes to the check again; its chunk loads only when one waits.
-  if (getStorage(UNFINISHED_PURCHASE_KEY)) void import('@/utils/applePurchase').then(({ recheckUnfinishedPurchases }) => recheckUnfinishedPurchases())
+  // Apple purchases whose check never answered go to the check again; their chunk loads only when one waits.
+  const waiting = getStorage(APPLE_PURCHASES_KEY)
+  if ((Array.isArray(waiting) && waiting.length > 0) || getStorage(UNFINISHED_PURCHASE_KEY)) void import('@/utils/applePurchase').then(({ recheckUnfinishedPurchases }) => recheckUnfinishedPurchases())
 }
 
 function isHttpsAddress(address: string | undefined): boolean {

@@ -652,6 +652,7 @@ const en: Record<string, string> = {
   'companyFrameworkEmployee.js.navBarTitle': 'Information viewing',
   'companyFrameworkEmployee.js.editMsg': 'Employee information modified successfully',
   'companyFrameworkEmployee.js.addMsg': 'Employee created successfully',
+  'companyFrameworkEmployee.js.detailNotLoaded': "The employee's information has not loaded yet. Please try again shortly",
 
   // Seat creation
   'distribute.html.account': 'Create an account',
@@ -1038,6 +1039,10 @@ const en: Record<string, string> = {
   'pay.js.removed': 'The product you currently selected has been removed from the shelf',
   'pay.js.cancelPay': 'User cancels payment',
   'pay.js.verifying': 'Verifying your payment…',
+  'pay.js.orderClosed': 'This order is no longer waiting for payment',
+  'pay.js.orderLoadFailed': 'The order could not be loaded. Please try again',
+  'pay.html.viewOrder': 'View order',
+  'pay.html.retry': 'Try again',
 
   // Payment result
   'paySuccess.html.complete': 'Complete',
@@ -1071,6 +1076,7 @@ const en: Record<string, string> = {
   'orderConfirm.html.total': 'Total',
   'orderConfirm.html.userUnit': '',
   'orderConfirm.html.orderSure': 'Confirm',
+  'orderConfirm.js.mayExist': 'The network failed; the order may have been created. Please check your orders to be paid',
   'orderConfirm.html.timeLimitDiscount': 'Limited time discount',
   'orderConfirm.html.packagePrice': 'Packaging price',
 

@@ -652,6 +652,7 @@ const zh: Record<string, string> = {
   'companyFrameworkEmployee.js.navBarTitle': '信息查看',
   'companyFrameworkEmployee.js.editMsg': '员工信息修改成功',
   'companyFrameworkEmployee.js.addMsg': '员工创建成功',
+  'companyFrameworkEmployee.js.detailNotLoaded': '员工信息尚未加载，请稍后再试',
 
   // Seat creation
   'distribute.html.account': '创建账号',
@@ -1038,6 +1039,10 @@ const zh: Record<string, string> = {
   'pay.js.removed': '您当前所选购产品已下架',
   'pay.js.cancelPay': '用户取消支付',
   'pay.js.verifying': '正在验证支付结果…',
+  'pay.js.orderClosed': '该订单已不在待支付状态，无需再次支付',
+  'pay.js.orderLoadFailed': '订单信息加载失败，请重试',
+  'pay.html.viewOrder': '查看订单',
+  'pay.html.retry': '重试',
 
   // Payment result
   'paySuccess.html.complete': '完成',
@@ -1071,6 +1076,7 @@ const zh: Record<string, string> = {
   'orderConfirm.html.total': '合计',
   'orderConfirm.html.userUnit': '位',
   'orderConfirm.html.orderSure': '订单确认',
+  'orderConfirm.js.mayExist': '网络异常，订单可能已创建，请在待付款订单中查看',
   'orderConfirm.html.timeLimitDiscount': '限时打折',
   'orderConfirm.html.packagePrice': '打包价',
 

@@ -1,6 +1,8 @@
 import { defineFacility, NotAvailableError } from './facility'
 
-/** Where the order of an Apple purchase waits until the server has checked its receipt. */
+/** The Apple purchases that wait for the server's check, one entry each. */
+export const APPLE_PURCHASES_KEY = 'applePurchases'
+/** Where earlier versions kept the one order number of a purchase waiting for its check. */
 export const UNFINISHED_PURCHASE_KEY = 'unfinishedApplePurchase'
 
 export type PaymentProvider = 'alipay' | 'appleiap'

@@ -23,7 +23,7 @@ export function mountFlowPages(pages: ReadonlySet<string> = FLOW_PAGES) {
   const find = (selector: string): DOMWrapper<Element> => wrapper.find(`[data-route="${top().route}"] ${selector}`)
 
   /** Opens a page the way the app would: tabs switched to, a first page relaunched, others pushed. */
-  async function open(url: string, how: 'reLaunch' | 'navigateTo' | 'switchTab' = 'reLaunch') {
+  async function open(url: string, how: 'reLaunch' | 'navigateTo' | 'redirectTo' | 'switchTab' = 'reLaunch') {
     await runtime[how](url)
     await settle()
   }

@@ -24,7 +24,7 @@ import { copyText, msg, navBack, navTo } from '@/utils/tool'
 import { pageUrl } from '@/utils/pageQuery'
 import type { LocationPick } from '@/components/LocationPicker.vue'
 import { useGiftOffer } from './usePersonalForm'
-import { SUBMIT_LOCK_MS } from '@/composables/useSubmitLock'
+import { createSubmitLock, SUBMIT_LOCK_MS } from '@/composables/useSubmitLock'
 import {
   centsText,
   CHECKED_FIELDS,
@@ -139,7 +139,9 @@ export function useEnterpriseForm() {
   const locationName = ref('')
   const demoFileUrl = ref('')
   const validators = reactive<Record<CheckedField, boolean>>({ adminAccount: true, name: true, creditCode: true, registerCode: true, code: true })
-  const submitLoading = ref(false)
+  // The confirmation's submission, held 1000 ms after its answer as the other verification forms do.
+  const submitLock = createSubmitLock('enterpriseCertification', SUBMIT_LOCK_MS)
+  const submitLoading = submitLock.busy
   const dialogShown = ref(false)
   const passwordShown = reactive({ adminPassword: false, confirmAdminPassword: false })
   const countdown = useCodeCountdown()
@@ -346,25 +348,23 @@ export function useEnterpriseForm() {
     dialogShown.value = true
   }
 
-  async function confirm() {
-    if (submitLoading.value) return
-    submitLoading.value = true
-    const body = submissionBody(form, pageAmount, recordPasswords)
-    try {
-      const answer = await (body.id === null ? submitCompanyCertification(body) : updateCompanyCertification(body))
-      if (isOk(answer.code)) {
-        dialogShown.value = false
-        void msg(t('enterpriseCertification.js.success'))
-        void navBack()
-      } else {
-        // A refused e-mail code comes without a toast; the dialog stays for another try.
-        showQuietRefusal(answer)
+  function confirm() {
+    return submitLock.run(async () => {
+      const body = submissionBody(form, pageAmount, recordPasswords)
+      try {
+        const answer = await (body.id === null ? submitCompanyCertification(body) : updateCompanyCertification(body))
+        if (isOk(answer.code)) {
+          dialogShown.value = false
+          void msg(t('enterpriseCertification.js.success'))
+          void navBack()
+        } else {
+          // A refused e-mail code comes without a toast; the dialog stays for another try.
+          showQuietRefusal(answer)
+        }
+      } catch (error) {
+        logFailure('submission')(error)
       }
-    } catch (error) {
-      logFailure('submission')(error)
-    } finally {
-      setTimeout(() => (submitLoading.value = false), SUBMIT_LOCK_MS)
-    }
+    })
   }
 
   return {

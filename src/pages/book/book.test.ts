@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { api, ok } from '~mock/envelope'
+import { snapshotOf } from '~mock/handlers/booking'
 import { $config } from '@/config'
 import { answered, toastsShown } from '~tests/support/flowTesting'
 import { resetNavWindow } from '@/utils/tool'
@@ -186,5 +190,18 @@ describe('renewing an order', () => {
       selectedCouponList: null,
     })
     expect(Object.keys(body)).not.toContain('preferentialType')
+  })
+
+  it.each([
+    { name: 'a seat limit below the seats bought', limit: { canBuyPersonNum: 2 } },
+    { name: 'no seat limit', limit: { canBuyPersonNum: undefined } },
+  ])('with $name the stepper shows and the body carries the seats of the order renewed', async ({ limit }) => {
+    server.use(http.get(api('/product/selectOrderSnapshot'), () => ok({ ...snapshotOf('KV20260815001'), ...limit })))
+    const app = await openBook('administrator', RENEWAL_URL)
+    expect((app.find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+    await app.click('.book-bar__tick')
+    await app.click('.book-bar__order')
+    // Routes 280 + 190 and 3 seats at 50, one year.
+    expect(JSON.parse(app.topQuery().createOrderInfo!)).toMatchObject({ memberNumber: 3, orderAmount: 620, toPayAmount: 620 })
   })
 })

@@ -94,4 +94,23 @@ describe('invoice request', () => {
     expect((app.field('invoiceTitle').element as HTMLInputElement).value).toBe('Demo Buyer')
     expect(app.find('.invoice__submit .van-button--loading').exists()).toBe(false)
   })
+
+  it('two quick submissions send one request, and the button is busy until its answer', async () => {
+    let release: () => void = () => undefined
+    const sent = capture('post', '/invoice/submitInvoiceInfo', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return envelope(200, 'success', null)
+    })
+    const app = await openInvoice()
+    await type(app.field('invoiceTitle'), 'Demo Buyer')
+    await type(app.field('dutyParagraph'), '9131')
+    await app.find('.invoice__form').trigger('submit')
+    await app.settle()
+    await app.find('.invoice__form').trigger('submit')
+    await app.settle()
+    expect(app.find('.invoice__submit .van-button--loading').exists()).toBe(true)
+    release()
+    await app.submit()
+    expect(sent).toHaveLength(1)
+  })
 })

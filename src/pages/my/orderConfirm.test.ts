@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail } from '~mock/envelope'
 import { bookingDemo } from '~mock/handlers/booking'
-import { answered, record } from '~tests/support/flowTesting'
+import { answered, record, toastsShown } from '~tests/support/flowTesting'
 import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
 import type { CreateOrderInfo } from '@/types/order'
 import { loadingShown, resetToasts } from '~tests/support/testing'
@@ -136,5 +136,61 @@ describe('order confirmation', () => {
     await answered()
     expect(created).toHaveLength(1)
     expect(app.top().route).toBe('pages/pay/pay')
+  })
+
+  it('an order created after the user went back opens no payment over the page shown now', async () => {
+    let release: () => void = () => {}
+    server.use(
+      http.post(api('/order/createOrderV2'), async () => {
+        await new Promise<void>((resolve) => (release = resolve))
+        return undefined
+      }),
+    )
+    const app = await openConfirm(body())
+    await app.open('/pages/tabbar/book', 'switchTab')
+    await app.open(`/pages/my/orderConfirm?createOrderInfo=${encodeURIComponent(JSON.stringify(body()))}`, 'navigateTo')
+    await answered()
+    await app.click('.order-confirm__submit')
+    await app.runtime.backKey()
+    await app.settle()
+    release()
+    await answered()
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/tabbar/book'])
+    expect(loadingShown()).toBe(false)
+    // The order is there for the order record.
+    expect(bookingDemo.orders.size).toBe(1)
+  })
+
+  it.each([
+    { name: 'no answer', reply: () => HttpResponse.error() },
+    { name: 'a server failure', reply: () => new HttpResponse(null, { status: 500 }) },
+  ])('after $name the user is sent to the orders to be paid, and a further tap makes no second order', async ({ reply }) => {
+    server.use(http.post(api('/order/createOrderV2'), reply))
+    const app = await openConfirm(body())
+    const created = record('/order/createOrderV2')
+    const toasts = toastsShown()
+    await app.click('.order-confirm__submit')
+    await answered()
+    await app.settle()
+    expect(loadingShown()).toBe(false)
+    expect(toasts).toContain('网络异常，订单可能已创建，请在待付款订单中查看')
+    expect(app.top().fullPath).toBe('/pages/my/orderRecord?current=1')
+
+    await app.runtime.navigateBack(1)
+    await app.settle()
+    await new Promise((resolve) => setTimeout(resolve, 310))
+    await app.click('.order-confirm__submit')
+    await answered()
+    expect(created).toHaveLength(1)
+    expect(app.top().fullPath).toBe('/pages/my/orderRecord?current=1')
+  })
+
+  it('a refused sign-in (401) takes the mask away with the request', async () => {
+    server.use(http.post(api('/order/createOrderV2'), () => new HttpResponse(null, { status: 401 })))
+    const app = await openConfirm(body())
+    await app.click('.order-confirm__submit')
+    await answered()
+    expect(loadingShown()).toBe(false)
   })
 })

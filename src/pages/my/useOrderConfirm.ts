@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import { createOrderV2 } from '@/api/order/order'
 import { selectByIdFront } from '@/api/product/product'
 import { currentLanguage, t } from '@/locale'
-import { onLoad } from '@/platform/pages'
+import { onLoad, usePageShown } from '@/platform/pages'
+import { createSubmitLock } from '@/composables/useSubmitLock'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { CreateOrderInfo } from '@/types/order'
@@ -10,9 +11,21 @@ import type { ProductSpec } from '@/types/product'
 import type { CompanyAuditInfo } from '@/types/user'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { money, routeAttribute, sameId } from '@/utils/price'
-import { hideLoading, navTo, returnFloat, showLoading } from '@/utils/tool'
+import { REQUEST_TEXTS } from '@/utils/request'
+import { hideLoading, msg, navTo, returnFloat, showLoading } from '@/utils/tool'
 
 export const PAY_URL = '/pages/pay/pay'
+/** The order record on its tab of orders to be paid. */
+export const TO_BE_PAID_URL = '/pages/my/orderRecord?current=1'
+
+/**
+ * A creation that failed without the server's word on it (no answer, an
+ * answer that is no envelope, a server failure) may have made the order.
+ */
+export function mayHaveCreated(reason: unknown): boolean {
+  if (reason === REQUEST_TEXTS.requestFailed || reason instanceof TypeError) return true
+  return typeof reason === 'number' && reason >= 500 && reason < 600
+}
 
 const isOk = (code: unknown) => Number(code) === 200
 
@@ -44,8 +57,11 @@ export function useOrderConfirm() {
     orderNo: '',
     companyAuditInfo: null as CompanyAuditInfo | null,
   })
-  /** Held until the creation settles, so one confirmation makes one order. */
-  let creating = false
+  /** Held from the tap until the creation settles, so one confirmation makes one order. */
+  const lock = createSubmitLock('orderConfirm')
+  const isShown = usePageShown()
+  /** A creation went unanswered: the order may exist, and no second one is made blindly. */
+  let unanswered = false
 
   store.GetCompanyAuditInfo().then(
     (answer) => {
@@ -83,30 +99,43 @@ export function useOrderConfirm() {
 
   function openPayment() {
     const amount = returnFloat(state.createOrderInfo?.toPayAmount)
-    const url = pageUrl(PAY_URL, { toPayAmount: typeof amount === 'number' ? amount : 0, orderNo: json(state.orderNo) })
-    void navTo(url, () => void hideLoading())
+    void navTo(pageUrl(PAY_URL, { toPayAmount: typeof amount === 'number' ? amount : 0, orderNo: json(state.orderNo) }))
   }
 
-  async function handleBook() {
-    const body = state.createOrderInfo
-    if (!body || creating) return
-    // The order exists already: a further tap only opens its payment again.
-    if (state.orderNo) return openPayment()
-    creating = true
+  /** The order record shows whether the unanswered creation made the order. */
+  function openOrdersToBePaid() {
+    void msg(t('orderConfirm.js.mayExist'))
+    void navTo(TO_BE_PAID_URL)
+  }
+
+  async function create(body: CreateOrderInfo) {
     await showLoading()
+    let answer
     try {
-      const answer = await createOrderV2(body)
-      if (isOk(answer.code) && answer.data?.orderNo) {
-        state.orderNo = String(answer.data.orderNo)
-        openPayment()
-      } else await hideLoading()
-    } catch {
-      // No answer: the tool's mask closes by itself; the user may try again.
+      answer = await createOrderV2(body)
+    } catch (reason) {
       console.warn('[orderConfirm] order creation got no answer')
+      if (mayHaveCreated(reason)) unanswered = true
+      return
     } finally {
-      creating = false
+      // The mask goes with the request, whatever its outcome (a 401 leads to the login page).
+      await hideLoading()
     }
+    if (isOk(answer.code) && answer.data?.orderNo) state.orderNo = String(answer.data.orderNo)
   }
 
-  return { state, heading, routeCount, offer, accountType, handleBook }
+  function handleBook() {
+    const body = state.createOrderInfo
+    if (!body) return Promise.resolve()
+    return lock.run(async () => {
+      // The order exists already: a further tap only opens its payment again.
+      if (!state.orderNo && !unanswered) await create(body)
+      // An answer that comes after the user left opens nothing; the order is in the order record.
+      if (!isShown()) return
+      if (state.orderNo) openPayment()
+      else if (unanswered) openOrdersToBePaid()
+    })
+  }
+
+  return { state, heading, routeCount, offer, accountType, handleBook, submitting: lock.busy }
 }

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { offLinePay, orderDetail } from '@/api/order/order'
+import { createSubmitLock } from '@/composables/useSubmitLock'
 import { invoiceSelect } from '@/api/order/invoice'
 import { app } from '@/platform/app'
 import { onBackPress, onHide, onLoad, onShow, onUnload, redirectTo } from '@/platform/pages'
@@ -45,7 +46,8 @@ export function useOrderDetail() {
   const reportShown = ref(false)
   const previewShown = ref(false)
   const actionsShown = ref(false)
-  let reporting = false
+  /** One report per confirmation of the modal. */
+  const reportLock = createSubmitLock('orderDetail')
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
 
   const routes = computed(() => state.order.productQuotaInfo?.packageDetailList?.[0]?.productBOList ?? [])
@@ -154,17 +156,15 @@ export function useOrderDetail() {
 
   /** Reports again a transfer the back office has not received; resolves whether the modal may close. */
   async function reportTransfer(): Promise<boolean> {
-    if (reporting) return false
-    reporting = true
-    try {
-      const answer = await offLinePay({ orderNo: state.orderNo })
-      reportShown.value = false
-      if (isOk(answer.code)) leave()
-    } catch {
-      reportShown.value = false
-    } finally {
-      reporting = false
-    }
+    if (reportLock.busy.value) return false
+    await reportLock.run(async () => {
+      try {
+        const answer = await offLinePay({ orderNo: state.orderNo })
+        if (isOk(answer.code)) leave()
+      } finally {
+        reportShown.value = false
+      }
+    })
     return true
   }
 

@@ -160,4 +160,25 @@ describe('bank transfer: the report', () => {
     expect(app.top().route).toBe('pages/pay/offlinePay')
     expect(app.reportButton().attributes('disabled')).toBeUndefined()
   })
+
+  it('two taps on confirm while the report is slow send one report', async () => {
+    capture('post', '/common/uploadFile', () => envelope(200, 'success', STORED))
+    let release: () => void = () => undefined
+    const reports = capture('post', '/order/offLinePay', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return envelope(200, 'success', null)
+    })
+    const app = await openTransfer()
+    await app.pick('v.png', 'image/png')
+    await app.click('.offline-pay__finished')
+    confirm().click()
+    await app.settle()
+    confirm().click()
+    await app.settle()
+    release()
+    await answered()
+    await app.settle()
+    expect(reports).toHaveLength(1)
+    expect(app.top().route).toBe('pages/pay/paySuccess')
+  })
 })

@@ -8,9 +8,9 @@ import { answered, toastsShown } from '~tests/support/flowTesting'
 import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
 import { demoOrder } from '~tests/support/orderPagesTesting'
 import { PAYMENT_CANCELLED, PaymentError } from '@/platform/payments'
-import { recheckUnfinishedPurchases, UNFINISHED_PURCHASE_KEY } from '@/utils/applePurchase'
+import { purchaseEntries, recheckUnfinishedPurchases } from '@/utils/applePurchase'
 import { capture, resetToasts } from '~tests/support/testing'
-import { getStorage, resetNavWindow, setStorage } from '@/utils/tool'
+import { resetNavWindow, setStorage } from '@/utils/tool'
 
 const ASIA_EUROPE = { id: 1001, name: 'Asia-Europe[亚欧]' }
 const PURCHASE = { transactionIdentifier: 'tx-1', transactionReceipt: 'demo-receipt-1', productid: 'com.kelvora.route.1.s3' }
@@ -34,7 +34,7 @@ async function openPay(options: { kind?: AccountKind; os?: 'android' | 'ios'; or
   putOrder(kind, options.order)
   const app = mountOrderPages()
   await app.open('/pages/tabbar/book', 'switchTab')
-  await app.open(`/pages/pay/pay?toPayAmount=450&orderNo=${encodeURIComponent('"KV1"')}${options.query ?? ''}`, 'navigateTo')
+  await app.open(`/pages/pay/pay?toPayAmount=450&orderNo=${encodeURIComponent(JSON.stringify(options.order?.orderNo ?? 'KV1'))}${options.query ?? ''}`, 'navigateTo')
   // The order, then on iOS its Apple product.
   for (let i = 0; i < 3; i++) await answered()
   await app.settle()
@@ -131,10 +131,10 @@ describe('Apple in-app purchase', () => {
     expect(checked.map((request) => JSON.parse(request.body))).toEqual([{ ...PURCHASE, orderNo: 'KV1' }])
     expect(app.top().fullPath).toBe('/pages/pay/paySuccess?paySuccessType=1&routerType=null&orderNo=%22KV1%22')
     expect(platform.services.finished).toEqual([PURCHASE])
-    expect(getStorage(UNFINISHED_PURCHASE_KEY)).toBe('')
+    expect(purchaseEntries()).toEqual([])
   })
 
-  it('a receipt the server does not verify shows text B and stays unfinished', async () => {
+  it('a receipt the server refuses shows text B; the store keeps the purchase, no entry sends it again', async () => {
     const app = await openPay({ os: 'ios' })
     platform.services.payment = PURCHASE
     capture('post', '/applePay/check', () => ok(0))
@@ -142,8 +142,17 @@ describe('Apple in-app purchase', () => {
     expect(app.dialogs()).toEqual(['App store目前无法验证您的付款真实性，请联系管理员 code=8'])
     expect(platform.reports).toEqual(['苹果内购支付凭证验证失败0'])
     expect(platform.services.finished).toEqual([])
-    expect(getStorage(UNFINISHED_PURCHASE_KEY)).toBe('KV1')
+    expect(purchaseEntries()).toEqual([])
     expect(app.top().route).toBe('pages/pay/pay')
+  })
+
+  it('a check refused as a request (not its receipt) keeps the purchase for the next start', async () => {
+    const app = await openPay({ os: 'ios' })
+    platform.services.payment = PURCHASE
+    capture('post', '/applePay/check', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }))
+    await app.tap()
+    expect(app.dialogs()).toEqual(['App store目前无法验证您的付款真实性，请联系管理员 code=8'])
+    expect(purchaseEntries()).toMatchObject([{ orderNo: 'KV1', transactionId: 'tx-1' }])
   })
 
   it('an unanswered check is sent twice more, and the purchase waits for the next start', async () => {
@@ -163,14 +172,14 @@ describe('Apple in-app purchase', () => {
     expect(checked).toHaveLength(3)
     vi.useRealTimers()
     expect(platform.services.finished).toEqual([])
-    expect(getStorage(UNFINISHED_PURCHASE_KEY)).toBe('KV1')
+    expect(purchaseEntries()).toMatchObject([{ orderNo: 'KV1', productId: 'com.kelvora.route.1.s3', transactionId: 'tx-1' }])
 
     // The next start: the store hands the purchase back and the check answers now.
     server.resetHandlers()
     capture('post', '/applePay/check', () => ok(1))
     await recheckUnfinishedPurchases()
     expect(platform.services.finished).toEqual([PURCHASE])
-    expect(getStorage(UNFINISHED_PURCHASE_KEY)).toBe('')
+    expect(purchaseEntries()).toEqual([])
   })
 
   it.each([
@@ -194,6 +203,161 @@ describe('Apple in-app purchase', () => {
     resetNavWindow()
     await app.tap()
     expect(toasts.filter((text) => text === '由于苹果服务限制，暂不支持此支付类型，请选择其他支付方式')).toHaveLength(3)
+  })
+})
+
+describe('Apple purchases waiting for their check', () => {
+  const PURCHASE_B = { transactionIdentifier: 'tx-2', transactionReceipt: 'demo-receipt-2', productid: 'com.kelvora.route.1.s3' }
+
+  /** Confirms with the check unanswered: the first send and both resends fail. */
+  async function tapUnanswered(app: Awaited<ReturnType<typeof openPay>>) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await app.find('.pay__confirm').trigger('click')
+    await vi.advanceTimersByTimeAsync(5000)
+    vi.useRealTimers()
+    await app.settle()
+  }
+
+  /** The user leaves order KV1's payment for order KV2's, of the same Apple product. */
+  async function payAnother(app: Awaited<ReturnType<typeof openPay>>) {
+    putOrder('administrator', { orderNo: 'KV2' })
+    await app.open(`/pages/pay/pay?toPayAmount=450&orderNo=${encodeURIComponent('"KV2"')}`, 'redirectTo')
+    for (let i = 0; i < 3; i++) await answered()
+    await app.settle()
+  }
+
+  /** The next start: the check answers 1 now; which receipt went under which order. */
+  async function restart() {
+    server.resetHandlers()
+    const checked = capture('post', '/applePay/check', () => ok(1))
+    await recheckUnfinishedPurchases()
+    return Object.fromEntries(checked.map((request) => JSON.parse(request.body)).map((body) => [body.transactionIdentifier, body.orderNo]))
+  }
+
+  it('an unanswered purchase survives a second, verified one and goes to the check under its own order at the next start', async () => {
+    const app = await openPay({ os: 'ios' })
+    platform.services.payment = PURCHASE
+    server.use(http.post(api('/applePay/check'), () => HttpResponse.error()))
+    await tapUnanswered(app)
+
+    await payAnother(app)
+    server.resetHandlers()
+    capture('post', '/applePay/check', () => ok(1))
+    platform.services.payment = PURCHASE_B
+    await app.tap()
+    expect(app.top().route).toBe('pages/pay/paySuccess')
+    expect(platform.services.finished).toEqual([PURCHASE_B])
+    expect(purchaseEntries()).toMatchObject([{ orderNo: 'KV1', transactionId: 'tx-1' }])
+
+    expect(await restart()).toEqual({ 'tx-1': 'KV1' })
+    expect(platform.services.finished).toEqual([PURCHASE_B, PURCHASE])
+    expect(purchaseEntries()).toEqual([])
+  })
+
+  it('two unanswered purchases each go to the check under their own order at the next start', async () => {
+    const app = await openPay({ os: 'ios' })
+    server.use(http.post(api('/applePay/check'), () => HttpResponse.error()))
+    platform.services.payment = PURCHASE
+    await tapUnanswered(app)
+    await payAnother(app)
+    platform.services.payment = PURCHASE_B
+    await tapUnanswered(app)
+    expect(platform.services.finished).toEqual([])
+
+    expect(await restart()).toEqual({ 'tx-1': 'KV1', 'tx-2': 'KV2' })
+    expect(purchaseEntries()).toEqual([])
+  })
+
+  it('a charge the app did not live to hear of is claimed by its order at the next start', async () => {
+    const app = await openPay({ os: 'ios' })
+    platform.services.payment = PURCHASE
+    platform.services.paymentHangs = true
+    await app.find('.pay__confirm').trigger('click')
+    await app.settle()
+    expect(platform.services.paymentRequests).toHaveLength(1)
+    // Written before the store was asked.
+    expect(purchaseEntries()).toMatchObject([{ orderNo: 'KV1', productId: 'com.kelvora.route.1.s3', transactionId: '' }])
+
+    expect(await restart()).toEqual({ 'tx-1': 'KV1' })
+    expect(platform.services.finished).toEqual([PURCHASE])
+    expect(purchaseEntries()).toEqual([])
+  })
+})
+
+describe('an order that is no longer waiting for its payment', () => {
+  it.each([
+    { name: 'reported by transfer (state 1)', order: { orderStatus: 1 as const }, os: 'android' as const },
+    { name: 'completed (state 3)', order: { orderStatus: 3 as const }, os: 'ios' as const },
+    { name: 'cancelled (state 4)', order: { orderStatus: 4 as const }, os: 'android' as const },
+    { name: 'past its deadline', order: { payExpireTime: Date.now() - 1000 }, os: 'ios' as const },
+  ])('$name on $os: nothing to pay, the user is told and offered the order', async ({ order, os }) => {
+    const products = capture('post', '/appleIapProductConfig/selectProductId')
+    const orderStrings = capture('get', '/order/getAliAppPayParam')
+    const app = await openPay({ os, order })
+    expect(app.find('.pay__confirm').exists()).toBe(false)
+    expect(app.find('.pay__notice').text()).toContain('该订单已不在待支付状态')
+    expect(products).toHaveLength(0)
+    expect(orderStrings).toHaveLength(0)
+    await app.click('.pay__notice-action')
+    expect(app.top().fullPath).toBe('/pages/my/orderDetail?orderNo=%22KV1%22')
+  })
+
+  it('a deadline that passes on the page stops the next tap', async () => {
+    const app = await openPay({ order: { payExpireTime: Date.now() + 60000 } })
+    const orderStrings = capture('get', '/order/getAliAppPayParam')
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 61000 })
+    await app.tap()
+    vi.useRealTimers()
+    expect(orderStrings).toHaveLength(0)
+    expect(app.find('.pay__notice').exists()).toBe(true)
+  })
+
+  it('the pay button waits for the order, and a failed load can be asked again', async () => {
+    let release: () => void = () => undefined
+    let fails = true
+    server.use(
+      http.get(api('/order/orderDetail'), async () => {
+        if (fails) return HttpResponse.error()
+        await new Promise<void>((resolve) => (release = resolve))
+        return undefined
+      }),
+    )
+    const app = await openPay()
+    expect(app.find('.pay__notice').text()).toContain('订单信息加载失败，请重试')
+    fails = false
+    await app.click('.pay__notice-action')
+    // Loading: the button shows it, and a tap pays nothing yet.
+    expect(app.find('.pay__confirm').classes()).toContain('van-button--loading')
+    await app.find('.pay__confirm').trigger('click')
+    expect(platform.services.paymentRequests).toHaveLength(0)
+    release()
+    await answered()
+    await app.settle()
+    expect(app.find('.pay__confirm').classes()).not.toContain('van-button--loading')
+    platform.services.payment = { resultStatus: '9000' }
+    await app.tap()
+    expect(app.top().route).toBe('pages/pay/paySuccess')
+  })
+
+  it('an order string that comes after the user left the page opens no payment sheet', async () => {
+    let release: () => void = () => undefined
+    const app = await openPay()
+    server.use(
+      http.get(api('/order/getAliAppPayParam'), async () => {
+        await new Promise<void>((resolve) => (release = resolve))
+        return undefined
+      }),
+    )
+    await app.find('.pay__confirm').trigger('click')
+    await app.settle()
+    await app.runtime.backKey()
+    await app.settle()
+    expect(app.top().route).toBe('pages/my/orderRecord')
+    release()
+    await answered()
+    await app.settle()
+    expect(platform.services.paymentRequests).toEqual([])
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
   })
 })
 

@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { uploadFile } from '@/api/common/upload'
 import { offLinePay, orderDetail } from '@/api/order/order'
+import { createSubmitLock } from '@/composables/useSubmitLock'
 import { selectOfflineTips } from '@/api/pay/pay'
 import { orderRemark, payeeLines, payeeText } from '@/components/offlineTips'
 import { PAYEE_DEFAULTS } from '@/config'
@@ -123,18 +124,24 @@ export function useOfflinePay() {
     state.imgUrl = ''
   }
 
+  /** One report per confirmation, whatever the modal does with further taps. */
+  const reportLock = createSubmitLock('offlinePay')
+
   /** The modal's confirm button: resolves whether the modal closes. */
   async function report(): Promise<boolean> {
+    if (reportLock.busy.value) return false
     if (!state.imgUrl) {
       void msg(t('offlinePay.js.imgError'))
       return false
     }
-    try {
-      const answer = await offLinePay({ orderNo: state.orderNo, paymentVoucherImg: state.imgUrl })
-      if (isOk(answer.code)) void navTo(pageUrl(PAY_SUCCESS_URL, { paySuccessType: json(3), orderNo: json(state.orderNo) }))
-    } catch {
-      console.warn('[offlinePay] report not answered')
-    }
+    await reportLock.run(async () => {
+      try {
+        const answer = await offLinePay({ orderNo: state.orderNo, paymentVoucherImg: state.imgUrl })
+        if (isOk(answer.code)) void navTo(pageUrl(PAY_SUCCESS_URL, { paySuccessType: json(3), orderNo: json(state.orderNo) }))
+      } catch {
+        console.warn('[offlinePay] report not answered')
+      }
+    })
     return true
   }
 

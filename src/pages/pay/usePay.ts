@@ -5,13 +5,13 @@ import { getProductId } from '@/api/pay/pay'
 import { t } from '@/locale'
 import { isIOS } from '@/platform/env'
 import { isNotAvailable } from '@/platform/facility'
-import { onBackPress, onLoad } from '@/platform/pages'
+import { navigateBack, onBackPress, onLoad, usePageShown } from '@/platform/pages'
 import { ALIPAY_UNSETTLED_CODES, PAYMENT_CANCELLED, PaymentError, payments, type PaymentChannel } from '@/platform/payments'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { OrderDetail } from '@/types/order'
 import type { CompanyAuditInfo } from '@/types/user'
-import { appleChannel, checkPurchase, finishPurchase, rememberUnfinished } from '@/utils/applePurchase'
+import { appleChannel, checkPurchase, completePurchase, dropUnbought, rememberPurchase, settlePurchase } from '@/utils/applePurchase'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { hideLoading, msg, navTo, returnFloat, showLoading } from '@/utils/tool'
 import { appleRefusal, showRefusal, type AppleRefusal } from './appleRefusals'
@@ -20,12 +20,29 @@ import { appleProductName } from './productName'
 export const PAY_SUCCESS_URL = '/pages/pay/paySuccess'
 export const OFFLINE_PAY_URL = '/pages/pay/offlinePay'
 export const ORDER_RECORD_URL = '/pages/my/orderRecord'
+export const ORDER_DETAIL_URL = '/pages/my/orderDetail'
 /** The order record's tab of orders to be paid. */
 export const TO_BE_PAID_TAB = 1
 export const IOS_PAY_WAY_REFUSED = '由于苹果服务限制，暂不支持此支付类型，请选择其他支付方式'
 
 /** 1 Alipay, 2 WeChat, 3 corporate transfer, 5 Apple in-app purchase; -1 a way iOS refuses. */
 export type PayWay = -1 | 1 | 2 | 3 | 4 | 5
+
+/**
+ * Whether the order may be paid: `loading` until `orderDetail` answers,
+ * `failed` when it did not (the user may ask again), `payable` for an order
+ * waiting for its payment (state 2, before its deadline), `closed` for any
+ * other (paid, reported, cancelled or past its deadline).
+ */
+export type OrderReadiness = 'loading' | 'failed' | 'payable' | 'closed'
+
+/** The order detail offers "pay now" only in state 2, until `payExpireTime`. */
+export function isPayable(order: Pick<OrderDetail, 'orderStatus' | 'payExpireTime'>, now = Date.now()): boolean {
+  if (Number(order.orderStatus) !== 2) return false
+  const deadline = Number(order.payExpireTime)
+  // A deadline the answer does not give is the server's to enforce.
+  return order.payExpireTime === null || order.payExpireTime === undefined || !Number.isFinite(deadline) || now < deadline
+}
 
 const isOk = (code: unknown) => Number(code) === 200
 const cents = (value: unknown) => Math.round(Number(value) * 100)
@@ -63,8 +80,10 @@ export function usePay() {
     backendRealPrice: null as number | null,
     aliPayInfo: '',
     companyAuditInfo: null as CompanyAuditInfo | null,
+    readiness: 'loading' as OrderReadiness,
   })
   let paying = false
+  const isShown = usePageShown()
   let iapChannel: PaymentChannel | undefined
   const mask = createMask()
 
@@ -97,13 +116,36 @@ export function usePay() {
   }
 
   async function loadOrder() {
-    const answer = await orderDetail({ orderNo: state.orderNo })
-    if (!isOk(answer.code) || !answer.data) return
+    state.readiness = 'loading'
+    let answer
+    try {
+      answer = await orderDetail({ orderNo: state.orderNo })
+    } catch {
+      state.readiness = 'failed'
+      return
+    }
+    if (!isOk(answer.code) || !answer.data) {
+      state.readiness = 'failed'
+      return
+    }
     state.orderInfo = answer.data
     // The order's own amount, not the one the opener passed.
     const amount = Number(answer.data.toPayAmount)
     if (Number.isFinite(amount)) state.toPayAmount = amount
-    if (ios) await qualifyForApple(answer.data)
+    state.readiness = isPayable(answer.data) ? 'payable' : 'closed'
+    if (ios && state.readiness === 'payable') await qualifyForApple(answer.data)
+  }
+
+  /** After a failed load: the order is asked for again. */
+  function retryLoad() {
+    if (state.readiness !== 'failed' || !state.orderNo) return
+    loadOrder().catch(() => console.warn('[pay] order not loaded'))
+  }
+
+  /** The order can no longer be paid here: its detail says what became of it. */
+  function openOrderDetail() {
+    if (state.routerType !== null && state.routerType !== undefined) return void navigateBack()
+    void navTo(pageUrl(ORDER_DETAIL_URL, { orderNo: json(state.orderNo) }))
   }
 
   onLoad((query) => {
@@ -125,7 +167,7 @@ export function usePay() {
     if (orderNo !== undefined && orderNo !== null && orderNo !== '') {
       state.orderNo = String(orderNo)
       loadOrder().catch(() => console.warn('[pay] order not loaded'))
-    }
+    } else state.readiness = 'failed'
   })
 
   // Back from a page opened by order confirmation leads to the orders to be paid.
@@ -151,9 +193,20 @@ export function usePay() {
       }
       orderString = answer.data
     } catch {
+      if (!isShown()) {
+        await hideLoading()
+        paying = false
+        return
+      }
       // No answer: nothing to pay with, and the button must work again.
       await hideLoading()
       void msg(t('pay.js.payFail'))
+      paying = false
+      return
+    }
+    // The user left meanwhile: no payment sheet over another page.
+    if (!isShown()) {
+      await hideLoading()
       paying = false
       return
     }
@@ -196,11 +249,18 @@ export function usePay() {
       return refuse(appleRefusal.productsFailed(error))
     }
     mask.hide()
+    if (!isShown()) {
+      paying = false
+      return
+    }
     mask.show('支付中...')
+    // Remembered before the store is asked: a charge the app does not live to hear of still has its order.
+    const entry = rememberPurchase(state.orderNo, state.productId)
     let purchase
     try {
       purchase = await payments.requestPayment({ provider: 'appleiap', productId: state.productId, quantity: 1 })
     } catch (error) {
+      dropUnbought(entry)
       mask.hide()
       if (error instanceof Error && error.message === PAYMENT_CANCELLED) await msg(t('pay.js.cancelPay'))
       refuse(appleRefusal.purchaseFailed(error))
@@ -208,16 +268,16 @@ export function usePay() {
       paying = false
       return
     }
+    completePurchase(entry, purchase)
     mask.hide()
     mask.show()
-    rememberUnfinished(state.orderNo)
     const outcome = await checkPurchase(purchase, state.orderNo, () => mask.text(t('pay.js.verifying')))
     mask.hide()
-    if (!outcome.answered) return
-    if (!outcome.verified) return refuse(appleRefusal.notVerified(outcome.data))
+    await settlePurchase(iapChannel, entry, purchase, outcome)
+    if (outcome.kind === 'unanswered') return
+    if (outcome.kind !== 'verified') return refuse(appleRefusal.notVerified(outcome.data))
     console.info('验证成功')
-    await finishPurchase(iapChannel, purchase)
-    openResult()
+    if (isShown()) openResult()
   }
 
   function handlePay() {
@@ -226,6 +286,9 @@ export function usePay() {
       void msg(IOS_PAY_WAY_REFUSED)
       return
     }
+    if (state.readiness === 'payable' && state.orderInfo && !isPayable(state.orderInfo)) state.readiness = 'closed'
+    // Only an order waiting for its payment is paid; the page says what else it is.
+    if (state.readiness !== 'payable') return
     paying = true
     switch (state.payWay) {
       case 1:
@@ -243,5 +306,5 @@ export function usePay() {
     }
   }
 
-  return { state, ios, accountType, handlePay }
+  return { state, ios, accountType, handlePay, retryLoad, openOrderDetail }
 }

@@ -32,7 +32,7 @@ async function payAlipay(orderInfo: string): Promise<PurchaseRecord> {
 
 /** The record the server's check takes: the transaction with its id and receipt under the names it reads. */
 function purchaseOf(transaction: Transaction): PurchaseRecord {
-  return { ...transaction, transactionIdentifier: transaction.transactionId, transactionReceipt: transaction.receipt ?? '' }
+  return { ...transaction, transactionIdentifier: transaction.transactionId, transactionReceipt: transaction.receipt ?? '', productid: transaction.productIdentifier }
 }
 
 function appleFailure(error: unknown): PaymentError {

@@ -56,3 +56,20 @@ export function attachPageBehaviours(page: PageInstance): void {
   attached.add(page)
   for (const attach of inject(PAGE_BEHAVIOURS_KEY, [])) attach(page)
 }
+
+/**
+ * Whether the page is the one on screen: from its show to its hide, never
+ * after its unload. An answer that comes when the user has left the page
+ * starts nothing and opens nothing.
+ */
+export function usePageShown(): () => boolean {
+  let shown = false
+  let unloaded = false
+  onShow(() => (shown = !unloaded))
+  onHide(() => (shown = false))
+  onUnload(() => {
+    unloaded = true
+    shown = false
+  })
+  return () => shown
+}

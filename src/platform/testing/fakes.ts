@@ -257,6 +257,8 @@ export function installFakePlatform(os: PhoneOS = 'android') {
     /** The next payment's outcome: a purchase record, or an error to fail with. */
     payment: new NotAvailableError('Payment') as unknown,
     paymentRequests: [] as PaymentRequest[],
+    /** Apple: the store charges, but its answer never reaches the app (the app is stopped meanwhile). */
+    paymentHangs: false,
     /** Apple: the product request's answer, or an error to fail with. */
     products: [{ productId: 'product-1' }] as unknown[] | Error,
     productRequests: [] as string[][],
@@ -303,6 +305,7 @@ export function installFakePlatform(os: PhoneOS = 'android') {
       if (services.payment instanceof Error || typeof services.payment === 'string') throw services.payment
       const purchase = services.payment as PurchaseRecord
       if (request.provider === 'appleiap') services.unfinished.push(purchase)
+      if (services.paymentHangs) return new Promise<PurchaseRecord>(() => undefined)
       return purchase
     },
   })

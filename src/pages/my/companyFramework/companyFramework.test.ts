@@ -227,4 +227,56 @@ describe('the employee page', () => {
     expect(enterpriseDemo.employees.at(-1)?.name).toBe('钱多')
     expect(page.stack().at(-1)).toBe('/pages/tabbar/home')
   })
+
+  it('a second tap while the phone check is pending adds no second employee; the button shows it is busy', async () => {
+    let release: () => void = () => undefined
+    server.use(
+      http.get(api('/user/checkPhoneExist'), async () => {
+        await new Promise<void>((resolve) => (release = resolve))
+        return undefined
+      }),
+    )
+    signIn(2001)
+    const page = await openPage('/pages/my/companyFramework/employee')
+    await page.type('.employee-form__field input', '钱多')
+    await page.page().find('[data-field="phone"] input').setValue('13912345678')
+    const log = requestLog(server)
+    const submit = page.page().find('.employee-form__submit')
+    await submit.trigger('click')
+    await page.settle()
+    expect(submit.classes()).toContain('van-button--loading')
+    await sleep(510)
+    await submit.trigger('click')
+    release()
+    await sleep(30)
+    await page.settle()
+    expect(log.filter((line) => line.includes('/employee/add'))).toHaveLength(1)
+  })
+
+  it('opened for an employee whose detail failed, Save says why and adds no one; once loaded it changes that employee', async () => {
+    let fails = true
+    server.use(http.get(api('/employee/selectById'), () => (fails ? HttpResponse.error() : undefined)))
+    signIn(2001)
+    const page = await openPage('/pages/my/companyFramework/employee?employeeId=11')
+    await page.type('.employee-form__field input', '钱多')
+    const log = requestLog(server)
+    fails = false
+    resetToasts()
+    await page.click('.employee-form__submit')
+    await sleep(30)
+    await page.settle()
+    expect(visibleToasts()).toContain('员工信息尚未加载，请稍后再试')
+    expect(log.filter((line) => line.includes('/employee/add') || line.includes('/employee/update'))).toEqual([])
+    // The detail was asked again.
+    expect(log.filter((line) => line.includes('/employee/selectById'))).toHaveLength(1)
+
+    await sleep(510)
+    await page.click('.employee-form__submit')
+    await sleep(30)
+    await page.settle()
+    expect(log.filter((line) => line.includes('/employee/add'))).toEqual([])
+    expect(log.filter((line) => line.includes('/employee/update'))).toHaveLength(1)
+    // The name typed before the detail came is the one saved.
+    expect(enterpriseDemo.employees.find((employee) => employee.id === 11)?.name).toBe('钱多')
+  })
 })
