@@ -11,10 +11,11 @@ const hasOwn = Object.prototype.hasOwnProperty
 const present = (entry: unknown) => entry !== null && entry !== undefined
 
 /**
- * Server lists hold records or plain values. In a list that holds records,
- * whatever is not a record (a null, a stray number or text) is dropped; other
- * lists lose their nulls, except lists of numbers, where a null is a chart's
- * gap. So no screen meets an entry it cannot read.
+ * Server lists hold records or plain values of one kind. A list that holds
+ * records, or plain values of more than one kind (numbers and texts), keeps
+ * its records only: whatever else it holds (a null, a stray number or text)
+ * is dropped. A list of numbers keeps its nulls (a chart's gap); other lists
+ * of one kind (texts) lose theirs. So no screen meets an entry it cannot read.
  *
  * One pass over answers of thousands of nodes: a list is copied only when it
  * loses an entry or an entry changes, and only fields that hold a list or a
@@ -33,23 +34,30 @@ export function dropStrayEntries(value: unknown, depth = 0): unknown {
   return record
 }
 
-function cleanList(list: unknown[], depth: number): unknown[] {
+/** The kind of a plain entry: its `typeof`, with lists apart from records. */
+const plainKind = (entry: unknown) => (Array.isArray(entry) ? 'list' : typeof entry)
+
+/** What a list keeps: all it holds, its records only, or what is present. */
+function keeps(list: unknown[]): 'all' | 'records' | 'present' {
   let records = false
-  let others = false
-  let numbers = false
   let absent = false
+  let kind: string | undefined
+  let mixed = false
   for (let i = 0; i < list.length; i++) {
     const entry = list[i]
-    if (isRecord(entry)) {
-      records = true
-      continue
-    }
-    others = true
-    if (typeof entry === 'number') numbers = true
+    if (isRecord(entry)) records = true
     else if (!present(entry)) absent = true
+    else if (kind === undefined) kind = plainKind(entry)
+    else if (kind !== plainKind(entry)) mixed = true
   }
-  let kept = list
-  if (records ? others : absent && !numbers) kept = list.filter(records ? isRecord : present)
+  if (records || mixed) return kind === undefined && !absent ? 'all' : 'records'
+  if (!absent || kind === 'number') return 'all'
+  return 'present'
+}
+
+function cleanList(list: unknown[], depth: number): unknown[] {
+  const rule = keeps(list)
+  let kept = rule === 'all' ? list : list.filter(rule === 'records' ? isRecord : present)
   for (let i = 0; i < kept.length; i++) {
     const entry = kept[i]
     if (typeof entry !== 'object' || entry === null) continue
