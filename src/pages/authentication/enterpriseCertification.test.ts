@@ -123,6 +123,30 @@ describe('a new form', () => {
   })
 })
 
+describe('late answers', () => {
+  it.each([
+    { held: '/company/selectSubmitInfo', name: 'contact', typed: '新联系人', filled: 'name' },
+    { held: '/company/selectSubmitInfo', name: 'email', typed: 'me@typed.test', filled: 'name' },
+    { held: '/user/currentEmail', name: 'email', typed: 'me@typed.test', filled: 'name' },
+  ])('$held answering after the user typed leaves the $name typed, and fills the rest', async ({ held, name, typed, filled }) => {
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    // Nothing returned: the demo API answers once the gate opens.
+    server.use(http.get(api(held), async () => void (await gate)))
+    let answered = false
+    server.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(held)) answered = true
+    })
+    const page = await openPage(FORM, { token: FAILED })
+    await typeIn(page, name, typed)
+    release()
+    await vi.waitFor(() => expect(answered).toBe(true))
+    await page.settle()
+    expect((control(page, filled).element as HTMLInputElement).value).not.toBe('')
+    expect((control(page, name).element as HTMLInputElement).value).toBe(typed)
+  })
+})
+
 describe('existence checks', () => {
   it.each([
     { name: 'name', path: '/company/validateCompanyNameExist', query: 'name', taken: '该企业全称已被其他公司占用，如有问题请联系客服' },

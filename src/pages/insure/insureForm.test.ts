@@ -98,6 +98,26 @@ describe('intention form load', () => {
     expect(page.find('.intent__product-name').text()).toBe('国内水路货物运输保险')
   })
 
+  it('a last intention that comes after the user typed fills only the fields left untouched', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(api('/insureIntent/selectLastInfo'), async () => {
+        await held
+        return ok({ insuredEnterprise: '旧企业', address: '旧地址', phone: '13800000001', location: '1,7', locationDesc: '中国' })
+      }),
+    )
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    await type(page, 'enterprise', '新企业')
+    // Typed and cleared again: still the user's.
+    await type(page, 'phone', '1')
+    await type(page, 'phone', '')
+    release()
+    await vi.waitFor(() => expect((input(page, 'address').element as HTMLInputElement).value).toBe('旧地址'))
+    const values = ['enterprise', 'phone', 'location'].map((field) => (input(page, field).element as HTMLInputElement).value)
+    expect(values).toEqual(['新企业', '', '中国'])
+  })
+
   it('a user without an intention starts empty, the location on its placeholder', async () => {
     const page = await openPage(FORM, { token: NEWCOMER_TOKEN })
     expect((input(page, 'enterprise').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('')
