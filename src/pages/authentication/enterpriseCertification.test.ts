@@ -8,7 +8,7 @@ import LocationPicker from '@/components/LocationPicker.vue'
 import type { LocationPick } from '@/components/locationTree'
 import { toastsShown } from '~tests/support/flowTesting'
 import type { PickedImage } from '@/platform/media'
-import { capture, openPage, resetToasts, wait, type OpenedPage } from '~tests/support/testing'
+import { capture, holdAnswer, openPage, resetToasts, wait, type OpenedPage } from '~tests/support/testing'
 
 const FORM = '/pages/authentication/enterpriseCertification'
 const HUB = '/pages/my/authenticationManage/authenticationManage'
@@ -129,18 +129,11 @@ describe('late answers', () => {
     { held: '/company/selectSubmitInfo', name: 'email', typed: 'me@typed.test', filled: 'name' },
     { held: '/user/currentEmail', name: 'email', typed: 'me@typed.test', filled: 'name' },
   ])('$held answering after the user typed leaves the $name typed, and fills the rest', async ({ held, name, typed, filled }) => {
-    let release = () => {}
-    const gate = new Promise<void>((resolve) => (release = resolve))
-    // Nothing returned: the demo API answers once the gate opens.
-    server.use(http.get(api(held), async () => void (await gate)))
-    let answered = false
-    server.events.on('response:mocked', ({ request }) => {
-      if (new URL(request.url).pathname.endsWith(held)) answered = true
-    })
+    const late = holdAnswer('get', held)
     const page = await openPage(FORM, { token: FAILED })
     await typeIn(page, name, typed)
-    release()
-    await vi.waitFor(() => expect(answered).toBe(true))
+    late.release()
+    await late.answered()
     await page.settle()
     expect((control(page, filled).element as HTMLInputElement).value).not.toBe('')
     expect((control(page, name).element as HTMLInputElement).value).toBe(typed)
