@@ -559,6 +559,7 @@ const en: Record<string, string> = {
   'selectData.html.harbour': 'Port',
   'selectData.html.hotHarbour': 'Popular Ports',
   'selectData.html.withoutLimit': 'Unlimited',
+  'selectData.html.nothingToPick': 'Nothing to choose here',
   'selectData.html.withoutCompanyData': 'Sorry, no relevant company information was found',
   'selectData.html.withoutHarbourData': 'Sorry, no relevant port information was found',
   'selectData.js.startHarbourTitle': 'Port of loading',

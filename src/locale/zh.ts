@@ -559,6 +559,7 @@ const zh: Record<string, string> = {
   'selectData.html.harbour': '港口',
   'selectData.html.hotHarbour': '热门港口',
   'selectData.html.withoutLimit': '不限',
+  'selectData.html.nothingToPick': '暂无可选内容',
   'selectData.html.withoutCompanyData': '抱歉，未找到相关公司信息',
   'selectData.html.withoutHarbourData': '抱歉，未找到相关港口信息',
   'selectData.js.startHarbourTitle': '起运地',
