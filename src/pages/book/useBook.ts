@@ -91,7 +91,12 @@ export function useBook() {
     if (ids.length > 0) rebuildAndCalculate()
   }
 
+  /** A renewal keeps the seats of the order it renews, whatever the limit says: the stepper shows them. */
+  const seatLimit = computed(() => (renewal.value ? Math.max(state.memberNumber, state.canBuyPersonNum) : state.canBuyPersonNum))
+
   function setMemberNumber(count: number) {
+    // The stepper is disabled on a renewal; what the kit writes back (a clamp) is not the user's.
+    if (renewal.value) return
     state.memberNumber = count
     if (state.selectedIds.length > 0) calculate()
   }
@@ -217,6 +222,7 @@ export function useBook() {
     price,
     accountType,
     renewal,
+    seatLimit,
     payable,
     canOrder,
     ios,
