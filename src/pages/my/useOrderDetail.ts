@@ -69,8 +69,10 @@ export function useOrderDetail() {
   }
 
   function load() {
-    loadOrder().catch(() => console.warn('[orderDetail] order not loaded'))
-    loadInvoice().catch(() => console.warn('[orderDetail] invoice not loaded'))
+    const order = loadOrder().catch(() => console.warn('[orderDetail] order not loaded'))
+    const invoice = loadInvoice().catch(() => console.warn('[orderDetail] invoice not loaded'))
+    // Refused or unanswered, the skeleton still goes: the order shows its dashes.
+    void Promise.all([order, invoice]).then(() => (state.loading = false))
   }
 
   onLoad((query) => {

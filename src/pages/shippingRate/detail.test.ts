@@ -144,7 +144,7 @@ describe('the rate and its route', () => {
     { flag: 0, locked: true },
     { flag: 'false', locked: true },
   ])('a detail whose isCanView is $flag shows its prices locked: $locked', async ({ flag, locked }) => {
-    serve({ detail: answer(rate({ isCanView: flag as boolean })) })
+    serve({ detail: answer(rate({ isCanView: flag as unknown as boolean })) })
     const detail = await openDetail({ lang: 'en' })
     expect([detail.page().find('.rate-detail__locked').exists(), detail.page().find('.rate-detail__prices').exists()]).toEqual([locked, !locked])
   })
