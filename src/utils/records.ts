@@ -11,11 +11,11 @@ const hasOwn = Object.prototype.hasOwnProperty
 const present = (entry: unknown) => entry !== null && entry !== undefined
 
 /**
- * Server lists hold records or plain values of one kind. A list that holds
- * records, or plain values of more than one kind (numbers and texts), keeps
- * its records only: whatever else it holds (a null, a stray number or text)
- * is dropped. A list of numbers keeps its nulls (a chart's gap); other lists
- * of one kind (texts) lose theirs. So no screen meets an entry it cannot read.
+ * Server lists hold records or plain values. In a list that holds records,
+ * whatever is not a record (a null, a stray number or text) is dropped. A
+ * list of numbers (numbers and nulls only) keeps its nulls, a chart's gap;
+ * any other list loses them (texts, and numbers mixed with texts, such as
+ * flags sent as 1 and "0"). So no screen meets an entry it cannot read.
  *
  * One pass over answers of thousands of nodes: a list is copied only when it
  * loses an entry or an entry changes, and only fields that hold a list or a
@@ -34,25 +34,26 @@ export function dropStrayEntries(value: unknown, depth = 0): unknown {
   return record
 }
 
-/** The kind of a plain entry: its `typeof`, with lists apart from records. */
-const plainKind = (entry: unknown) => (Array.isArray(entry) ? 'list' : typeof entry)
-
 /** What a list keeps: all it holds, its records only, or what is present. */
 function keeps(list: unknown[]): 'all' | 'records' | 'present' {
   let records = false
+  let others = false
   let absent = false
-  let kind: string | undefined
-  let mixed = false
+  let numbers = false
+  let numbersOnly = true
   for (let i = 0; i < list.length; i++) {
     const entry = list[i]
-    if (isRecord(entry)) records = true
-    else if (!present(entry)) absent = true
-    else if (kind === undefined) kind = plainKind(entry)
-    else if (kind !== plainKind(entry)) mixed = true
+    if (isRecord(entry)) {
+      records = true
+      continue
+    }
+    others = true
+    if (!present(entry)) absent = true
+    else if (typeof entry === 'number') numbers = true
+    else numbersOnly = false
   }
-  if (records || mixed) return kind === undefined && !absent ? 'all' : 'records'
-  if (!absent || kind === 'number') return 'all'
-  return 'present'
+  if (records) return others ? 'records' : 'all'
+  return absent && !(numbers && numbersOnly) ? 'present' : 'all'
 }
 
 function cleanList(list: unknown[], depth: number): unknown[] {
