@@ -63,7 +63,7 @@ describe('paginator', () => {
     expect([list.items.value, list.state.value]).toEqual([[1, 2, 3, 4], 'done'])
   })
 
-  it('keeps the rows shown until a reload brings its first page, then replaces them; a failed first page empties the list', async () => {
+  it('keeps the rows shown until a reload brings its first page, then replaces them; a failed first page keeps them', async () => {
     const { asks, fetch } = pages()
     const list = usePaginator(fetch, 3)
     const first = list.reload()
@@ -77,7 +77,12 @@ describe('paginator', () => {
     const failed = list.reload()
     asks[2]!.fail('timeout')
     await failed
-    expect([list.items.value, list.state.value]).toEqual([[], 'error'])
+    expect([list.items.value, list.state.value]).toEqual([[9], 'error'])
+    // Retrying asks for page 1 again, whose rows then replace the kept ones.
+    const retry = list.loadNext()
+    asks[3]!.answer([7])
+    await retry
+    expect([asks[3]!.pageNum, list.items.value, list.state.value]).toEqual([1, [7], 'done'])
   })
 
   it('drops the answers of asks made before a reload, whatever their order', async () => {

@@ -23,7 +23,8 @@ export const DEFAULT_PAGE_SIZE = 10
 /**
  * A paging list's state machine. A page shorter than the page size is the
  * last. Answers of an ask made before a reload are dropped, so rows of an
- * earlier search never mix with the new ones.
+ * earlier search never mix with the new ones. A failed page, the first page
+ * of a reload too, leaves the rows shown as they are.
  */
 export function usePaginator<T>(fetchPage: PageFetcher<T>, pageSize = DEFAULT_PAGE_SIZE): Paginator<T> {
   const items = shallowRef<readonly T[]>([])
@@ -40,8 +41,8 @@ export function usePaginator<T>(fetchPage: PageFetcher<T>, pageSize = DEFAULT_PA
     try {
       rows = await fetchPage(pageNum, pageSize)
     } catch {
+      // The rows shown stay (a reload's first page too): the failure is the list's retry line.
       if (mine !== run) return
-      if (pageNum === 1) items.value = []
       state.value = 'error'
       return
     }

@@ -12,9 +12,10 @@ const present = (entry: unknown) => entry !== null && entry !== undefined
 
 /**
  * Server lists hold records or plain values. In a list that holds records,
- * whatever is not a record (a null, a stray number or text) is dropped; other
- * lists lose their nulls, except lists of numbers, where a null is a chart's
- * gap. So no screen meets an entry it cannot read.
+ * whatever is not a record (a null, a stray number or text) is dropped. A
+ * list of numbers (numbers and nulls only) keeps its nulls, a chart's gap;
+ * any other list loses them (texts, and numbers mixed with texts, such as
+ * flags sent as 1 and "0"). So no screen meets an entry it cannot read.
  *
  * One pass over answers of thousands of nodes: a list is copied only when it
  * loses an entry or an entry changes, and only fields that hold a list or a
@@ -33,11 +34,13 @@ export function dropStrayEntries(value: unknown, depth = 0): unknown {
   return record
 }
 
-function cleanList(list: unknown[], depth: number): unknown[] {
+/** What a list keeps: all it holds, its records only, or what is present. */
+function keeps(list: unknown[]): 'all' | 'records' | 'present' {
   let records = false
   let others = false
-  let numbers = false
   let absent = false
+  let numbers = false
+  let numbersOnly = true
   for (let i = 0; i < list.length; i++) {
     const entry = list[i]
     if (isRecord(entry)) {
@@ -45,11 +48,17 @@ function cleanList(list: unknown[], depth: number): unknown[] {
       continue
     }
     others = true
-    if (typeof entry === 'number') numbers = true
-    else if (!present(entry)) absent = true
+    if (!present(entry)) absent = true
+    else if (typeof entry === 'number') numbers = true
+    else numbersOnly = false
   }
-  let kept = list
-  if (records ? others : absent && !numbers) kept = list.filter(records ? isRecord : present)
+  if (records) return others ? 'records' : 'all'
+  return absent && !(numbers && numbersOnly) ? 'present' : 'all'
+}
+
+function cleanList(list: unknown[], depth: number): unknown[] {
+  const rule = keeps(list)
+  let kept = rule === 'all' ? list : list.filter(rule === 'records' ? isRecord : present)
   for (let i = 0; i < kept.length; i++) {
     const entry = kept[i]
     if (typeof entry !== 'object' || entry === null) continue

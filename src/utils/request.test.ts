@@ -192,6 +192,9 @@ describe('business codes', () => {
     { name: 'a list of nothing but nulls is empty', data: [null, null], reaches: [] },
     { name: 'texts lose their nulls', data: ['pages/a', null], reaches: ['pages/a'] },
     { name: "numbers keep theirs: a chart's gap", data: { series: [1, null, 3] }, reaches: { series: [1, null, 3] } },
+    { name: 'numbers mixed with texts are no number list: they lose their nulls', data: { newsList: [null, 7, 'x', null], flags: [1, '0', null] }, reaches: { newsList: [7, 'x'], flags: [1, '0'] } },
+    { name: 'a list of nulls with a stray number is a number list', data: [null, 3], reaches: [null, 3] },
+    { name: 'a list of records among lists keeps its records', data: [[1], { id: 3 }, null], reaches: [{ id: 3 }] },
     { name: 'lists inside a list are cleaned by their own kind', data: { series: [[1, null], ['a', null], [null, { id: 2 }]] }, reaches: { series: [[1, null], ['a'], [{ id: 2 }]] } },
   ])('lists of an answer: $name', async ({ data, reaches }) => {
     capture('get', '/home/banner', () => envelope(200, 'ok', data))

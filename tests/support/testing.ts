@@ -50,6 +50,23 @@ export function capture(
   return seen
 }
 
+/**
+ * Holds the demo API's answer of one endpoint until `release()`; `answered()`
+ * resolves once that answer has gone out, so a test can wait for it.
+ */
+export function holdAnswer(method: 'get' | 'post', path: string) {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  let sent = () => {}
+  const done = new Promise<void>((resolve) => (sent = resolve))
+  // Nothing returned: the next handler, the demo API's own, answers.
+  server.use(http[method](api(path), async () => void (await gate)))
+  server.events.on('response:mocked', ({ request }) => {
+    if (new URL(request.url).pathname.endsWith(path)) sent()
+  })
+  return { release, answered: () => done }
+}
+
 export const envelope = (code: number | string, msg = 'server says', data: unknown = null) => HttpResponse.json({ code, msg, data })
 
 /** Every test starts without notices or loading masks left by an earlier one. */

@@ -69,12 +69,15 @@ describe('HS detail', () => {
   })
 
   it.each([
-    [{ status: undefined }, 'Overdue'],
-    [{ status: 0 }, 'Overdue'],
-    [{ status: 2 }, 'Normal'],
-  ])('status %j shows %s', async (over, shown) => {
+    [{ status: undefined }, 'Code Status', 'Overdue'],
+    [{ status: 0 }, 'Code Status', 'Overdue'],
+    [{ status: 2 }, 'Code Status', 'Normal'],
+    [{ declarationElement: 0 }, 'Declaration Element', '--'],
+    [{ declarationElement: '$$' }, 'Declaration Element', '--'],
+    [{ declarationElement: '0' }, 'Declaration Element', '0'],
+  ])('%j shows %s as %s', async (over, label, shown) => {
     const { values } = await detail(over, 'en')
-    expect(values['Code Status']).toBe(shown)
+    expect(values[label]).toBe(shown)
   })
 
   it('titles its own page when the entry comes after another page has opened above it', async () => {

@@ -22,7 +22,8 @@ export function detailEntries(detail: unknown): DetailEntry[] {
 
 /** The declaration elements with their "$" separators taken out. */
 export function declarationText(value: unknown): string {
-  const text = plain(value).split('$').join('')
+  // The number 0 is as empty as a missing value.
+  const text = isBlank(value) ? '' : plain(value).split('$').join('')
   return text ? text : DASH
 }
 

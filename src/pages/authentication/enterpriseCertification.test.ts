@@ -8,7 +8,7 @@ import LocationPicker from '@/components/LocationPicker.vue'
 import type { LocationPick } from '@/components/locationTree'
 import { toastsShown } from '~tests/support/flowTesting'
 import type { PickedImage } from '@/platform/media'
-import { capture, openPage, resetToasts, wait, type OpenedPage } from '~tests/support/testing'
+import { capture, holdAnswer, openPage, resetToasts, wait, type OpenedPage } from '~tests/support/testing'
 
 const FORM = '/pages/authentication/enterpriseCertification'
 const HUB = '/pages/my/authenticationManage/authenticationManage'
@@ -120,6 +120,23 @@ describe('a new form', () => {
     expect((control(page, 'password').element as HTMLInputElement).value).toBe('abc12345')
     expect(message(page, 'password')).toBe('')
     expect(message(page, 'password-again')).toBe('密码必须为8-20位英文字母、数字组合')
+  })
+})
+
+describe('late answers', () => {
+  it.each([
+    { held: '/company/selectSubmitInfo', name: 'contact', typed: '新联系人', filled: 'name' },
+    { held: '/company/selectSubmitInfo', name: 'email', typed: 'me@typed.test', filled: 'name' },
+    { held: '/user/currentEmail', name: 'email', typed: 'me@typed.test', filled: 'name' },
+  ])('$held answering after the user typed leaves the $name typed, and fills the rest', async ({ held, name, typed, filled }) => {
+    const late = holdAnswer('get', held)
+    const page = await openPage(FORM, { token: FAILED })
+    await typeIn(page, name, typed)
+    late.release()
+    await late.answered()
+    await page.settle()
+    expect((control(page, filled).element as HTMLInputElement).value).not.toBe('')
+    expect((control(page, name).element as HTMLInputElement).value).toBe(typed)
   })
 })
 

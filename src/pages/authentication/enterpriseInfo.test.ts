@@ -43,11 +43,20 @@ describe('enterprise record view', () => {
     const page = await openPage(RECORD, { token: CERTIFIED })
     expect(page.find('.company-record__routes').text()).toContain('您已选择0条航线')
     expect(page.find('.company-record__ways .van-radio[aria-checked="true"]').text()).toBe('对公共账号打款')
-    expect(page.findAll('.company-record__payee .offline-tips__line dd').slice(1).map((line) => line.text())).toEqual(['--', '--', '--', '--'])
+    expect(page.findAll('.company-record__payee .offline-tips__line dd').map((line) => line.text())).toEqual(['--', '--', '--', '--', '--'])
     expect(labels(page)).not.toContain('统一社会信用代码')
     expect(payee).toHaveLength(0)
     await page.click('.company-record__routes')
     expect(page.stack().at(-1)).toBe(RECORD)
+  })
+
+  it('a record without a way marks neither way and shows neither way\'s rows', async () => {
+    record({ authenticationWay: undefined })
+    const payee = capture('get', '/company/selectOfflineTips')
+    const page = await openPage(RECORD, { token: CERTIFIED })
+    expect(page.findAll('.company-record__ways .van-radio[aria-checked="true"]')).toHaveLength(0)
+    expect([page.find('.company-record__payee').exists(), labels(page).includes('联系人身份证号')]).toEqual([false, false])
+    expect(payee).toHaveLength(0)
   })
 
   it('the certified record: papers without a payee call, masked passwords, gifts in both names, a broken thumbnail boxed, routes read-only', async () => {

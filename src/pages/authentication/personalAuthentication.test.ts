@@ -5,7 +5,7 @@ import { api, fail, ok } from '~mock/envelope'
 import { setPromotion } from '~mock/handlers/verification'
 import { toastsShown } from '~tests/support/flowTesting'
 import type { PickedImage } from '@/platform/media'
-import { capture, openPage, resetToasts, visibleToasts, wait, type OpenedPage } from '~tests/support/testing'
+import { capture, holdAnswer, openPage, resetToasts, visibleToasts, wait, type OpenedPage } from '~tests/support/testing'
 
 const FORM = '/pages/authentication/personalAuthentication'
 const HUB = '/pages/my/authenticationManage/authenticationManage'
@@ -141,6 +141,16 @@ describe('personal form submission', () => {
     expect(updated).toEqual([
       { id: 7004, name: '何涛', idCardNum: VALID_ID, idCardTopPic: 'static/verification/id-front.svg', idCardBottomPic: 'static/verification/id-back.svg', productDetailIds: ['802', '804'] },
     ])
+  })
+
+  it('a record that comes after the user typed leaves the name typed and fills the rest', async () => {
+    const late = holdAnswer('get', '/personalCertification/selectSubmitInfo')
+    const page = await openPage(FORM, { token: FAILED })
+    await type(page, 'name', '陈宇')
+    late.release()
+    await late.answered()
+    await page.settle()
+    expect([value(page, 'name'), value(page, 'id')]).toEqual(['陈宇', VALID_ID])
   })
 
   it('two quick taps send once; a refusal keeps the form and it can be sent again after the lock', async () => {

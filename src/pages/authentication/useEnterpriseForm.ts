@@ -25,6 +25,7 @@ import { pageUrl } from '@/utils/pageQuery'
 import type { LocationPick } from '@/components/LocationPicker.vue'
 import { useGiftOffer } from './usePersonalForm'
 import { createSubmitLock, SUBMIT_LOCK_MS } from '@/composables/useSubmitLock'
+import { useTouchedFields } from '@/composables/useTouchedFields'
 import {
   centsText,
   CHECKED_FIELDS,
@@ -85,6 +86,13 @@ function useCodeCountdown() {
   return { countdown, running, start }
 }
 
+/** The fields the user fills; the amount and the passwords of a record are the page's. */
+const TYPED_FIELDS = [
+  'type', 'seaRouteIds', 'name', 'location', 'creditCode', 'registerCode', 'businessLicensePic', 'addressDetail', 'registerLicensePic',
+  'contactPerson', 'contactEmail', 'emailVerifyCode', 'jobDeptName', 'jobPosition', 'code', 'adminAccount', 'authenticationWay',
+  'idCardNum', 'idCardTopPic', 'idCardBottomPic', 'certificatePic', 'productDetailIds',
+] as const satisfies readonly (keyof CompanySubmissionForm)[]
+
 function emptyForm(amount: string): CompanySubmissionForm {
   return {
     id: null,
@@ -125,6 +133,8 @@ export function useEnterpriseForm() {
   /** Made once per page; a record's own amount takes its place. */
   const pageAmount = centsText(remittanceCents())
   const form = reactive<CompanySubmissionForm>(emptyForm(pageAmount))
+  // The record and the account's address come late: what the user typed or picked meanwhile stays.
+  const typed = useTouchedFields(form, TYPED_FIELDS)
   const formRef = ref<FormInstance>()
   /** The loaded record, without its passwords. */
   const companySubmit = shallowRef<Partial<CompanySubmission> | null>(null)
@@ -219,10 +229,13 @@ export function useEnterpriseForm() {
     const { adminPassword, confirmAdminPassword, ...kept } = record
     recordPasswords = { adminPassword: typeof adminPassword === 'string' ? adminPassword : '', confirmAdminPassword: typeof confirmAdminPassword === 'string' ? confirmAdminPassword : '' }
     companySubmit.value = kept
-    Object.assign(form, formOfRecord(record), { adminPassword: '', confirmAdminPassword: '' })
+    const { id, code, adminAccount, ...editable } = formOfRecord(record)
+    // The record's identity, account and company code are its own (read-only on a refused record).
+    Object.assign(form, { id, code, adminAccount, adminPassword: '', confirmAdminPassword: '' })
+    typed.fill(editable)
     setRules(['adminPassword', 'confirmAdminPassword'], false)
     if (Array.isArray(record.giveSeaRouteList)) selectedList.value = record.giveSeaRouteList
-    locationName.value = typeof record.locationDesc === 'string' ? record.locationDesc : ''
+    if (!typed.isTouched('location')) locationName.value = typeof record.locationDesc === 'string' ? record.locationDesc : ''
   }
 
   /** Whichever of the record and the payee answers last, the amount is the record's own or the page's. */
@@ -272,8 +285,8 @@ export function useEnterpriseForm() {
       const answer = await currentEmail()
       if (!isOk(answer.code)) return
       const record = companySubmit.value
-      if (record) form.contactEmail = typeof record.contactEmail === 'string' ? record.contactEmail : ''
-      else if (typeof answer.data === 'string' && !form.contactEmail) form.contactEmail = answer.data
+      // A record that came first has set its own address; this answer is for a new form only.
+      if (!record && typeof answer.data === 'string') typed.fill({ contactEmail: answer.data })
     } catch (error) {
       logFailure('e-mail')(error)
     }

@@ -6,7 +6,7 @@ import type { GiftRoute } from '@/types/product'
 import type { Id } from '@/types/shared'
 import { pageUrl } from '@/utils/pageQuery'
 import { navTo } from '@/utils/tool'
-import { payeeRows, REMITTANCE_WAY, typeOfRecord, wayOfRecord } from './enterpriseForm'
+import { PAPERS_WAY, payeeRows, REMITTANCE_WAY, typeOfRecord } from './enterpriseForm'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
@@ -46,9 +46,12 @@ export function useEnterpriseRecord() {
   const record = shallowRef<RecordView>(emptyView())
   /** Empty until a record arrives: neither code pair shows. */
   const type = ref<1 | 2 | undefined>()
-  const way = ref<1 | 2>(REMITTANCE_WAY)
+  /** Way 1 until a record arrives; a record without a way marks none. */
+  const way = ref<1 | 2 | undefined>(REMITTANCE_WAY)
+  const loaded = ref(false)
   const offlineInfo = shallowRef<Partial<OfflineTips>>({})
-  const payee = computed(() => payeeRows(offlineInfo.value, `￥${record.value.randomMoney}`))
+  // Without a record there is no amount: the row reads "--" like the others.
+  const payee = computed(() => payeeRows(offlineInfo.value, loaded.value ? `￥${record.value.randomMoney}` : ''))
 
   function take(data: Partial<CompanySubmission>) {
     const view = emptyView()
@@ -57,7 +60,9 @@ export function useEnterpriseRecord() {
     view.giveSeaRouteList = Array.isArray(data.giveSeaRouteList) ? data.giveSeaRouteList.filter(isRecord) : []
     record.value = view
     type.value = typeOfRecord(data.type, data.location)
-    way.value = wayOfRecord(data.authenticationWay)
+    const given = Number(data.authenticationWay)
+    way.value = given === REMITTANCE_WAY || given === PAPERS_WAY ? given : undefined
+    loaded.value = true
   }
 
   async function load() {

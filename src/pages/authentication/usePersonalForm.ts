@@ -7,6 +7,7 @@ import type { PersonalSubmissionForm } from '@/types/authentication'
 import type { GiftRoute } from '@/types/product'
 import type { Id } from '@/types/shared'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useTouchedFields } from '@/composables/useTouchedFields'
 import { idReg } from '@/utils/reg'
 import { msg, navBack } from '@/utils/tool'
 import { hasGiftGroup, verificationDays } from './verification'
@@ -58,6 +59,8 @@ export function usePersonalForm() {
   const formRef = ref<FormInstance>()
   const { submitLoading, submitWith } = useSubmitLock(formRef, 'personalAuthentication')
   const rules = computed(personalRules)
+  // The record comes late: what the user typed or picked meanwhile stays.
+  const typed = useTouchedFields(form, ['name', 'idCardNum', 'idCardTopPic', 'idCardBottomPic', 'productDetailIds'])
 
   async function loadRecord() {
     try {
@@ -65,11 +68,13 @@ export function usePersonalForm() {
       if (!isOk(answer.code) || !isRecord(answer.data)) return
       const record = answer.data as Record<string, unknown>
       form.id = (record.id as Id | null | undefined) ?? null
-      form.name = textOf(record.name)
-      form.idCardNum = textOf(record.idCardNum)
-      form.idCardTopPic = textOf(record.idCardTopPic)
-      form.idCardBottomPic = textOf(record.idCardBottomPic)
-      form.productDetailIds = Array.isArray(record.productDetailIds) ? (record.productDetailIds as Id[]) : []
+      typed.fill({
+        name: textOf(record.name),
+        idCardNum: textOf(record.idCardNum),
+        idCardTopPic: textOf(record.idCardTopPic),
+        idCardBottomPic: textOf(record.idCardBottomPic),
+        productDetailIds: Array.isArray(record.productDetailIds) ? (record.productDetailIds as Id[]) : [],
+      })
       if (Array.isArray(record.giveSeaRouteList)) chosen.value = record.giveSeaRouteList as GiftRoute[]
       failReason.value = textOf(record.auditFailMsg)
     } catch (error) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detectCarrier, searchByPrefix, trackingCarriers } from './carriers'
+import { carrierRowText, detectCarrier, searchByPrefix, trackingCarriers } from './carriers'
 
 describe('carrier detection', () => {
   it.each([
@@ -118,5 +118,15 @@ describe('carrier picker search', () => {
 
   it('finds nothing before the carriers are loaded', () => {
     expect(searchByPrefix([], 'MSK')).toEqual([])
+  })
+})
+
+describe('carrier picker rows', () => {
+  it.each([
+    { carrier: { nameEn: 'Maersk', name: '马士基' }, zh: 'Maersk-马士基', en: 'Maersk' },
+    { carrier: { nameEn: 'Nameless' }, zh: 'Nameless-', en: 'Nameless' },
+    { carrier: { name: '无英文名', nameEn: null }, zh: '-无英文名', en: '' },
+  ])('$carrier: "$zh" in Chinese, "$en" in English', ({ carrier, zh, en }) => {
+    expect([carrierRowText(carrier, true), carrierRowText(carrier, false)]).toEqual([zh, en])
   })
 })

@@ -89,3 +89,11 @@ export function searchByPrefix<T extends object>(records: readonly T[], typed: s
     Object.values(record).some((value) => typeof value === 'string' && value.split(',').some((piece) => piece.startsWith(keyword))),
   )
 }
+
+/** A name field as shown: a missing (or non-text) name shows as nothing. */
+const shownName = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** A carrier picker row: in Chinese its English name, "-" and its Chinese name; otherwise its English name. */
+export function carrierRowText(carrier: { name?: unknown; nameEn?: unknown }, zh: boolean): string {
+  return zh ? `${shownName(carrier.nameEn)}-${shownName(carrier.name)}` : shownName(carrier.nameEn)
+}

@@ -85,6 +85,14 @@ describe('port picker', () => {
     expect(picker.title()).toBe(title)
   })
 
+  it.each(['harbour', ''])('opened with the unknown type "%s" it shows its empty view under a bar with the back arrow', async (type) => {
+    answerPlaces()
+    const picker = await openPicker(type)
+    expect(picker.picker().find('.picker__unknown').text()).toBe('Nothing to choose here')
+    expect(picker.picker().find('.picker__search').exists()).toBe(false)
+    expect(picker.app.wrapper.find('.van-nav-bar__left').exists()).toBe(true)
+  })
+
   it('a stored history of nulls or foreign records reads as absent', async () => {
     answerPlaces()
     platform.storage.values.set('startHarbour', [null, { id: 9 }, 'x', ROTTERDAM])

@@ -5,6 +5,7 @@ import { capture, launchPage, resetToasts, settleRequests, visibleToasts } from 
 import { getStorage, resetNavWindow, setStorage } from '@/utils/tool'
 import { highlightSegments } from './keywordHighlight'
 import { HISTORY_KEY, withKeyword } from './searchHistory'
+import { summaryGroups } from './searchKinds'
 
 /** The marked pieces of a text, in brackets. */
 const marked = (text: string, keyword: string) =>
@@ -36,6 +37,16 @@ describe('keyword marking', () => {
 
   it('marks a number as its decimal text', () => {
     expect(marked(9400138 as unknown as string, '138')).toBe('9400[138]')
+  })
+})
+
+describe('summary groups', () => {
+  it.each([
+    { name: 'gaps and a stray number', summary: { newsList: [null, 3, null], shipList: [{ id: 5 }] }, groups: [[5, [{ id: 5 }]]] },
+    { name: 'a record among strays', summary: { newsList: [7, { id: 9 }, 'x'] }, groups: [[1, [{ id: 9 }]]] },
+    { name: 'a list that is no list', summary: { newsList: 'x', harbourList: {} }, groups: [] },
+  ])('keep the records of each list only: $name', ({ summary, groups }) => {
+    expect(summaryGroups(summary).map((group) => [group.kind, group.hits])).toEqual(groups)
   })
 })
 

@@ -5,6 +5,7 @@ import { searchRegulations } from '@/api/regulations/regulations'
 import { searchShip } from '@/api/ship/ship'
 import { searchCompany } from '@/api/shippingCompany/shippingCompany'
 import { t } from '@/locale'
+import { isRecord } from '@/utils/records'
 import type { PageResult, ResponseEnvelope } from '@/types/common'
 import type { SearchSummary } from '@/types/home'
 import type { KeywordQuery } from '@/types/shippingCompany'
@@ -65,7 +66,8 @@ export function summaryGroups(summary: unknown): SummaryGroup[] {
   if (!summary || typeof summary !== 'object') return []
   const lists = summary as Partial<Record<keyof SearchSummary, unknown>>
   return SUMMARY_GROUPS.flatMap((group) => {
-    const hits = lists[group.list]
-    return Array.isArray(hits) && hits.length ? [{ kind: group.kind, name: group.name(), color: group.color, hits: hits as Hit[] }] : []
+    const list = lists[group.list]
+    const hits = Array.isArray(list) ? (list.filter(isRecord) as Hit[]) : []
+    return hits.length ? [{ kind: group.kind, name: group.name(), color: group.color, hits }] : []
   })
 }

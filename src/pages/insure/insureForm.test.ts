@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { insuranceDemo, REFUSED_ENTERPRISE } from '~mock/handlers/insurance'
 import { t } from '@/locale'
-import { capture, openPage, resetToasts, wait } from '~tests/support/testing'
+import { capture, holdAnswer, openPage, resetToasts, wait } from '~tests/support/testing'
 import { toastsShown } from '~tests/support/flowTesting'
 import { intentionBody } from './useInsureForm'
 
@@ -96,6 +96,21 @@ describe('intention form load', () => {
     ])
     expect((input(page, 'location').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('中国/广东省/广州')
     expect(page.find('.intent__product-name').text()).toBe('国内水路货物运输保险')
+  })
+
+  it('a last intention that comes after the user typed fills only the fields left untouched', async () => {
+    server.use(http.get(api('/insureIntent/selectLastInfo'), () => ok({ insuredEnterprise: '旧企业', address: '旧地址', phone: '13800000001', location: '1,7', locationDesc: '中国' })))
+    const late = holdAnswer('get', '/insureIntent/selectLastInfo')
+    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    await type(page, 'enterprise', '新企业')
+    // Typed and cleared again: still the user's.
+    await type(page, 'phone', '1')
+    await type(page, 'phone', '')
+    late.release()
+    await late.answered()
+    await page.settle()
+    const values = ['enterprise', 'phone', 'address', 'location'].map((field) => (input(page, field).element as HTMLInputElement).value)
+    expect(values).toEqual(['新企业', '', '旧地址', '中国'])
   })
 
   it('a user without an intention starts empty, the location on its placeholder', async () => {

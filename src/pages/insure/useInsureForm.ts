@@ -7,6 +7,7 @@ import { redirectTo } from '@/platform/pages'
 import type { InsuranceIntentionForm, InsuranceProduct } from '@/types/insure'
 import type { Id } from '@/types/shared'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useTouchedFields } from '@/composables/useTouchedFields'
 import { chinaMobileReg, emailReg } from '@/utils/reg'
 import { msg } from '@/utils/tool'
 import { isOk, SUCCESS_URL } from './insurance'
@@ -54,14 +55,16 @@ export function useInsureForm() {
   const formRef = ref<FormInstance>()
   const { submitLoading, submitWith } = useSubmitLock(formRef, 'insureForm')
   const rules = computed(() => intentionRules(() => !!form.location))
+  // The last intention comes late: what the user typed or picked meanwhile stays.
+  const typed = useTouchedFields(form, FIELDS)
 
   async function loadLastInfo() {
     try {
       const answer = await selectLastInfo()
       if (isOk(answer.code) && isRecord(answer.data)) {
         const record = answer.data as Record<string, unknown>
-        for (const field of FIELDS) (form as Record<FieldName, unknown>)[field] = record[field] ?? undefined
-        locationName.value = typeof record.locationDesc === 'string' ? record.locationDesc : ''
+        const values = Object.fromEntries(FIELDS.map((field) => [field, record[field] ?? undefined])) as Partial<IntentionDraft>
+        if (typed.fill(values).includes('location')) locationName.value = typeof record.locationDesc === 'string' ? record.locationDesc : ''
       }
     } catch (error) {
       console.warn('[insureForm] last intention failed', (error as Error)?.message)

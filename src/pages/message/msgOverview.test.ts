@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { chooseLanguage } from '@/locale'
 import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
 import { answered, mountSomePages, type SomePages } from '~tests/support/pagesTesting'
@@ -101,6 +102,17 @@ describe('the overview of an order message', () => {
   })
 
   it.each([
+    { payWay: 5, shown: 'Apple in purchase' },
+    { payWay: 6, shown: '--' },
+    { payWay: 0, shown: '--' },
+    { payWay: 'x', shown: '--' },
+  ])('a completed order paid by way $payWay shows "$shown"', async ({ payWay, shown }) => {
+    capture('get', '/order/orderDetail', () => envelope(200, 'success', { orderNo: 'KV1', orderStatus: 3, payWay }))
+    await openOverview('id=102&bizType=18')
+    expect(lines()).toContain(`Payment method|${shown}`)
+  })
+
+  it.each([
     ['an order number', JSON.stringify({ orderNo: 'KV9' }), 'KV9', 1],
     ['no order number', '{}', '', 0],
     ['unreadable data', '{oops', '--', 0],
@@ -118,11 +130,30 @@ describe('the overview of an order message', () => {
 
 describe('an overview without its message', () => {
   it.each([
-    ['an id the server does not know', 'id=999&bizType=18'],
-    ['no id', 'bizType=2'],
-  ])('%s keeps the placeholder', async (_, query) => {
+    { name: 'an id the server does not know', query: 'id=999&bizType=18', reply: undefined, view: 'failed' },
+    { name: 'data null', query: 'id=5&bizType=18', reply: () => envelope(200, 'success', null), view: 'failed' },
+    { name: 'data a text', query: 'id=5&bizType=18', reply: () => envelope(200, 'success', 'x'), view: 'failed' },
+    { name: 'a refusal', query: 'id=5&bizType=2', reply: () => envelope(50012001, 'refused'), view: 'failed' },
+    { name: 'no answer', query: 'id=5&bizType=2', reply: () => HttpResponse.error(), view: 'failed' },
+    { name: 'no id', query: 'bizType=2', reply: undefined, view: 'missing' },
+    { name: 'a kind that is no number', query: 'id=201&bizType=abc', reply: undefined, view: 'missing' },
+  ])('$name: the page settles on its $view view', async ({ query, reply, view }) => {
+    const asked = reply ? capture('get', '/platformMessage/selectMsgById', reply) : []
     await openOverview(query)
-    expect(app.find('.overview__placeholder').exists()).toBe(true)
+    expect(app.find('.overview__placeholder').exists()).toBe(false)
+    expect(app.find('.overview__empty').text()).toBe(view === 'failed' ? 'The message could not be loadedTry again' : 'This message cannot be found')
+    if (view === 'missing') expect(asked).toHaveLength(0)
+  })
+
+  it('the retry asks again and shows the message once it comes', async () => {
+    let refuse = true
+    capture('get', '/platformMessage/selectMsgById', () => (refuse ? envelope(50012001, 'refused') : envelope(200, 'success', { id: 201, bizType: 20 })))
+    await openOverview('id=201&bizType=20')
+    refuse = false
+    await app.click('.overview__retry')
+    await answered()
+    await app.settle()
+    expect(text('.overview__headline')).toBe('Submitted successfully')
   })
 
   it('a shipment message shows its number on the shipment card and has no title', async () => {

@@ -6,9 +6,11 @@ import { onLoad, setNavigationBarTitle } from '@/platform/pages'
 import type { PlatformMessage } from '@/types/message'
 import type { OrderDetail } from '@/types/order'
 import { copyText, parseTime } from '@/utils/tool'
+import { isRecord } from '@/utils/records'
 import { amountText, copiedOrderNo, extDataOf, isOrderKind, offerLine, overviewBlock, overviewTitleKey, tipLine } from './messages'
 
 const DASH = '--'
+const PAY_WAYS = [1, 2, 3, 4, 5]
 
 function orText(value: unknown): string {
   return value === undefined || value === null || value === '' ? DASH : String(value)
@@ -19,7 +21,9 @@ export function useMsgOverview() {
   const kind = ref(0)
   const message = shallowRef<PlatformMessage | null>(null)
   const order = shallowRef<OrderDetail | null>(null)
-  const loading = ref(true)
+  /** loading: the placeholder; shown: the message; failed: no message came (retry); missing: the address names none. */
+  const state = ref<'loading' | 'shown' | 'failed' | 'missing'>('loading')
+  let messageId = ''
   const tip = ref('')
 
   const block = computed(() => overviewBlock(kind.value))
@@ -38,24 +42,34 @@ export function useMsgOverview() {
     }
   }
 
-  async function load(id: string) {
+  async function load() {
+    state.value = 'loading'
+    let found: PlatformMessage | null = null
     try {
-      const answer = await selectMsgById({ id })
-      if (Number(answer.code) !== 200 || !answer.data) return
-      message.value = answer.data
-      loading.value = false
-      tip.value = tipLine(kind.value, extData.value, t)
-      if (isOrderKind(kind.value)) await loadOrder(extData.value?.orderNo)
+      const answer = await selectMsgById({ id: messageId })
+      if (Number(answer.code) === 200 && isRecord(answer.data)) found = answer.data as PlatformMessage
     } catch {
-      // The placeholder stays.
+      // No answer: the failure view offers a retry.
     }
+    if (!found) {
+      state.value = 'failed'
+      return
+    }
+    message.value = found
+    state.value = 'shown'
+    tip.value = tipLine(kind.value, extData.value, t)
+    if (isOrderKind(kind.value)) await loadOrder(extData.value?.orderNo)
   }
 
   onLoad((query) => {
-    kind.value = Number(query.bizType) || 0
+    const bizType = (query.bizType ?? '').trim()
+    kind.value = Number(bizType) || 0
     const key = overviewTitleKey(kind.value)
     setNavigationBarTitle(key ? t(key) : '')
-    if (query.id) void load(query.id)
+    messageId = (query.id ?? '').trim()
+    // A message kind that is no whole number, or no id: nothing to ask for.
+    if (!messageId || (bizType !== '' && !Number.isInteger(Number(bizType)))) state.value = 'missing'
+    else void load()
   })
 
   const routes = computed(() => order.value?.productQuotaInfo?.packageDetailList?.[0]?.productBOList ?? [])
@@ -67,7 +81,7 @@ export function useMsgOverview() {
       orderTime: orText(parseTime(o?.createTime)),
       completed: Number(o?.orderStatus) === 3,
       payTime: orText(o?.paySuccessTime ? parseTime(o.paySuccessTime) : ''),
-      payType: o?.payWay ? t(`paySuccess.js.payType${o.payWay}`) : DASH,
+      payType: PAY_WAYS.includes(Number(o?.payWay)) ? t(`paySuccess.js.payType${Number(o?.payWay)}`) : DASH,
       routeCount: routes.value.length,
       routeNames: routes.value.map((route) => orText(route?.name)),
       seats: Number(o?.memberNumber) || 0,
@@ -84,5 +98,5 @@ export function useMsgOverview() {
     void copyText(copiedOrderNo(extData.value))
   }
 
-  return { kind, message, loading, block, extData, tip, orderCard, copyOrderNo }
+  return { kind, message, state, retry: load, block, extData, tip, orderCard, copyOrderNo }
 }

@@ -84,7 +84,8 @@ describe('order detail: loading', () => {
     await app.runtime.navigateBack(1)
     await pass(app)
     expect(detail('.detail-bar__pay').exists()).toBe(kept)
-    expect(detail('.van-skeleton').exists()).toBe(!kept)
+    expect(detail('').text().includes('KV1')).toBe(kept)
+    expect(detail('.van-skeleton').exists()).toBe(false)
   })
 })
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { chooseLanguage } from '@/locale'
 import type { OrderDetail, OrderRow } from '@/types/order'
-import { durationText, invoiceAction, offerLine, packageTitle, payWayName, rowAmount, stateHeader, tabOfStatus } from './orderTexts'
+import { durationText, invoiceAction, offerLine, packageTitle, payWayName, routeCountText, routesSelected, rowAmount, seatsText, stateHeader, tabOfStatus } from './orderTexts'
 
 function inLanguage(lang: 'zh' | 'en') {
   platform.locale.tag = lang === 'zh' ? 'zh-Hans' : 'en-US'
@@ -35,11 +35,12 @@ describe('order rows', () => {
     expect(rowAmount(row(over))).toEqual(line)
   })
 
-  it('counts days for source 5 and years otherwise, in both languages', () => {
-    expect(durationText({ duration: 30, source: 5 })).toBe('30天')
-    expect(durationText({ duration: 2, source: 1 })).toBe('2年')
-    inLanguage('en')
-    expect(durationText({ duration: 30, source: 5 })).toBe('30 Day')
+  it.each([
+    { lang: 'zh', texts: ['30天', '2年', '3条', '5位', '已选：3条航线'] },
+    { lang: 'en', texts: ['30Day', '2Year', '3', '5', 'selected:3Route'] },
+  ] as const)('joins numbers and units as the texts stand, days for source 5 ($lang)', ({ lang, texts }) => {
+    inLanguage(lang)
+    expect([durationText({ duration: 30, source: 5 }), durationText({ duration: 2, source: 1 }), routeCountText(3), seatsText({ memberNumber: 5 }), routesSelected(3)]).toEqual(texts)
   })
 
   it('names the package in the language, "--" for what is missing, full-width parentheses', () => {
@@ -87,6 +88,9 @@ describe('order detail lines', () => {
     ['a record being issued', completed({}), { invoiceImgUrl: '' }, 'issuing'],
     ['an issued record', completed({ source: 2 }), { invoiceImgUrl: 'https://x/i.png' }, 'download'],
     ['not completed', completed({ orderStatus: 2 }), null, null],
+    ['a record without fields', completed({}), {}, 'request'],
+    ['a record of nulls', completed({}), { invoiceImgUrl: null }, 'request'],
+    ['an empty text', completed({}), '', 'request'],
   ] as const)('invoice action: %s', (_, order, invoice, action) => {
     expect(invoiceAction(order, invoice)).toBe(action)
   })

@@ -38,12 +38,10 @@ export function packageTitle(quota: PackageNames | undefined | null): string {
   return `${name || NO_VALUE}（${quota?.packageCode || NO_VALUE}）`
 }
 
-/** A number with its unit: "30天", "2 Year". */
+/** A number followed by its unit, joined as the texts stand: "30天", "30Day", "2" (English has no route unit). */
 function withUnit(value: unknown, unitKey: string): string {
-  const unit = t(unitKey)
   const shown = value === undefined || value === null || value === '' ? NO_VALUE : String(value)
-  if (!unit) return shown
-  return currentLanguage() === 'en' ? `${shown} ${unit}` : `${shown}${unit}`
+  return `${shown}${t(unitKey)}`
 }
 
 export const durationText = (order: Pick<OrderRow, 'duration' | 'source'>) =>
@@ -53,10 +51,9 @@ export const seatsText = (order: Pick<OrderRow, 'memberNumber'>) => withUnit(ord
 
 export const routeCountText = (count: number) => withUnit(count, 'orderDetail.html.unit')
 
-/** "已选：2条航线", "selected: 2 Route". */
+/** "已选：2条航线", "selected:2Route": the texts and the number joined as they stand. */
 export function routesSelected(count: number): string {
-  const separator = currentLanguage() === 'en' ? ' ' : ''
-  return [t('orderDetail.html.selected'), routeCountText(count), t('orderDetail.html.route')].join(separator)
+  return `${t('orderDetail.html.selected')}${routeCountText(count)}${t('orderDetail.html.route')}`
 }
 
 /** The routes of a row, as the list's record nests them. */
@@ -124,11 +121,16 @@ export const SAVE_TO_ALBUM = '保存至相册'
 /** Sources that may be invoiced. */
 const INVOICED_SOURCES = [1, 3]
 
+/** An invoice record holds at least one field; `null`, "" and `{}` are no invoice. */
+function isInvoice(invoice: unknown): invoice is InvoiceInfo {
+  return typeof invoice === 'object' && invoice !== null && !Array.isArray(invoice) && Object.values(invoice).some((field) => field !== null && field !== undefined)
+}
+
 export function invoiceAction(
   order: Pick<OrderDetail, 'orderStatus' | 'paidAmount' | 'source'>,
-  invoice: InvoiceInfo | null | undefined,
+  invoice: unknown,
 ): keyof typeof INVOICE_TEXTS | null {
   if (Number(order.orderStatus) !== 3) return null
-  if (invoice) return invoice.invoiceImgUrl ? 'download' : 'issuing'
+  if (isInvoice(invoice)) return invoice.invoiceImgUrl ? 'download' : 'issuing'
   return Number(order.paidAmount) > 0 && INVOICED_SOURCES.includes(Number(order.source)) ? 'request' : null
 }

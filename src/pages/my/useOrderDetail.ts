@@ -60,7 +60,6 @@ export function useOrderDetail() {
   function dropOrder() {
     state.order = emptyOrder()
     state.invoice = null
-    state.loading = true
   }
 
   async function loadOrder() {
@@ -87,8 +86,10 @@ export function useOrderDetail() {
   }
 
   function load() {
-    loadOrder().catch(onFailure('order'))
-    loadInvoice().catch(onFailure('invoice'))
+    const order = loadOrder().catch(onFailure('order'))
+    const invoice = loadInvoice().catch(onFailure('invoice'))
+    // Refused or unanswered, the skeleton still goes: a dropped order shows its dashes.
+    void Promise.all([order, invoice]).then(() => (state.loading = false))
   }
 
   onLoad((query) => {

@@ -59,6 +59,7 @@ describe('ship detail', () => {
     ['no type', { type: undefined }, 'Type of vessel', '--'],
     ['an unknown type', { type: 12 }, 'Type of vessel', ''],
     ['a flag state name without its id', { countryId: '' }, 'Nationality of a ship', '--'],
+    ['a flag state of id 0', { countryId: 0 }, 'Nationality of a ship', '--'],
     ['no build date', { buildDate: '' }, 'Construction time', '--'],
     ['no flag picture', { shipFlag: '' }, 'Ship flag', '--'],
   ])('%s shows %j as %j', async (_, over, label, shown) => {

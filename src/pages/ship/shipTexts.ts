@@ -9,8 +9,8 @@ export function shipTypeText(type: unknown): string {
   return Number.isInteger(value) && value >= 1 && value <= 9 ? t(`ship.js.shipType${value}`) : ''
 }
 
-/** The flag state counts only with its id; a name without one shows "--". */
+/** The flag state counts only with its id (0 is none); a name without one shows "--". */
 export function flagState(ship: Partial<Ship>): string {
-  if (ship.countryId === undefined || ship.countryId === null || ship.countryId === '') return DASH
+  if (isBlank(ship.countryId)) return DASH
   return `${plain(ship.countryNameEn)} [${plain(ship.countryName)}]`
 }

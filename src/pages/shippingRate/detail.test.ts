@@ -137,6 +137,18 @@ describe('the rate and its route', () => {
     expect(card?.findAll('.rate-detail__row').map((row) => [row.find('dt').text(), row.find('dd').text()]) ?? []).toEqual(expected)
   })
 
+  it.each([
+    { flag: undefined, locked: false },
+    { flag: null, locked: false },
+    { flag: 1, locked: false },
+    { flag: 0, locked: true },
+    { flag: 'false', locked: true },
+  ])('a detail whose isCanView is $flag shows its prices locked: $locked', async ({ flag, locked }) => {
+    serve({ detail: answer(rate({ isCanView: flag as unknown as boolean })) })
+    const detail = await openDetail({ lang: 'en' })
+    expect([detail.page().find('.rate-detail__locked').exists(), detail.page().find('.rate-detail__prices').exists()]).toEqual([locked, !locked])
+  })
+
   it('a rate the account may not see shows its prices locked and leads to the package catalogue', async () => {
     serve({ detail: answer(rate({ isCanView: false, gp20: '', gp40: '', hq40: '' })) })
     const detail = await openDetail({ lang: 'en' })

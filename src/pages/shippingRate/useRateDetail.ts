@@ -14,7 +14,7 @@ import { loginRedirect } from '@/utils/routeAccess'
 import { navBack, navTo } from '@/utils/tool'
 import { chartDataFrom, emptyChart, type ChartData } from './chartOptions'
 import { shareContent } from './labels'
-import { canView, CARRIER_URL, DETAIL_URL, PRODUCT_URL } from './useRateList'
+import { CARRIER_URL, DETAIL_URL, PRODUCT_URL, viewLocked } from './useRateList'
 
 const isOk = (code: unknown) => Number(code) === 200
 
@@ -173,7 +173,7 @@ export function useRateDetail() {
     id,
     detail,
     loaded,
-    locked: computed(() => loaded.value && !canView(detail.value as ShippingRate)),
+    locked: computed(() => loaded.value && viewLocked(detail.value as ShippingRate)),
     isFollow,
     historyCharts,
     monthCharts,

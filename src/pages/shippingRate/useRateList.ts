@@ -41,6 +41,12 @@ export function canView(row: Pick<ShippingRate, 'isCanView'>): boolean {
   return flag === true || flag === 'true' || Number(flag) === 1
 }
 
+/** The detail's rule: its rates show unless the record says they may not be seen (false or 0). */
+export function viewLocked(record: Pick<ShippingRate, 'isCanView'>): boolean {
+  const flag = record.isCanView as unknown
+  return flag === false || flag === 'false' || flag === 0 || flag === '0'
+}
+
 /** Greyed: the sailing misses the chosen departure and arrival weeks. */
 export function isInvalid(row: Pick<ShippingRate, 'isValid'>): boolean {
   return Number(row.isValid) === 0

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { api } from '~mock/envelope'
 import { enterpriseDemo } from '~mock/handlers/enterprise'
 import { chooseLanguage } from '@/locale'
-import { resetToasts, visibleToasts } from '~tests/support/testing'
+import { holdAnswer, resetToasts, visibleToasts } from '~tests/support/testing'
 import { openPage, requestLog, signIn, sleep } from '~tests/support/enterpriseTesting'
 
 const STRUCTURE = '/pages/my/companyFramework/companyFramework'
@@ -198,6 +198,18 @@ describe('the employee page', () => {
     { value: 'new.person@blueharbour.test', error: '' },
   ])('e-mail $value', async ({ value, error }) => {
     expect((await field('email', value)).error).toBe(error)
+  })
+
+  it('an employee that comes after the user typed a name keeps that name and fills the rest', async () => {
+    signIn(2001)
+    const late = holdAnswer('get', '/employee/selectById')
+    const page = await openPage('/pages/my/companyFramework/employee?employeeId=11')
+    await page.type('.employee-form__field:first-child input', '新名字')
+    late.release()
+    await late.answered()
+    await page.settle()
+    const values = ['.employee-form__field:first-child input', '[data-field="phone"] input'].map((selector) => (page.page().find(selector).element as HTMLInputElement).value)
+    expect(values).toEqual(['新名字', '13900000011'])
   })
 
   it('an employee\'s own phone is not checked again', async () => {

@@ -243,6 +243,20 @@ describe('binding and password', () => {
     expect(bound[0]?.body).toBe('userId=2002&employeeId=')
   })
 
+  it('a choice made before adding an employee stays when the page shows again', async () => {
+    signIn(2001)
+    const page = await openPage('/pages/my/distributeSeat/employee?userId=2002&employeeId=12')
+    const other = page.page().findAll('.seat-employee__groups button').find((button) => button.text() !== '李想')!
+    const name = other.text()
+    await other.trigger('click')
+    await page.settle()
+    await page.click('.seat-employee__foot a')
+    expect(page.stack().at(-1)).toBe('/pages/my/companyFramework/employee')
+    await page.app.runtime.navigateBack()
+    await page.settle()
+    expect(page.page().find('.seat-employee__chosen').text()).toBe(name)
+  })
+
   it.each([
     { password: 'Abc1234', confirm: 'Abc1234', error: ['请输入8-20位英文字母（区分大小写）、数字组合', ''] },
     { password: 'Harbourline', confirm: 'Harbourline', error: ['请输入8-20位英文字母（区分大小写）、数字组合', ''] },
