@@ -36,6 +36,7 @@ test('a fresh dev server opens every page without reloading the app', async ({ c
   await context.addInitScript((token) => {
     localStorage.setItem('kvr:guideFlag', 'true')
     localStorage.setItem('kvr:accessToken', JSON.stringify(token))
+    localStorage.setItem('kvr:user_id', JSON.stringify(2001))
   }, ADMIN_TOKEN)
   const mark = () => page.evaluate(() => ((window as unknown as { kvrWalkMark: boolean }).kvrWalkMark = true))
   const marked = () => page.evaluate(() => (window as unknown as { kvrWalkMark?: boolean }).kvrWalkMark === true)

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { ADMIN_TOKEN, WALKED_ROUTES } from './allRoutes'
 
 // The narrowest phones in use: nothing may cover the main actions or cut the names.
 test.use({ viewport: { width: 320, height: 568 } })
@@ -50,4 +51,62 @@ test('at 320 px the rate list shows whole city chips and keeps sideways swipes i
   expect(cut).toBe(false)
   const overscroll = await list.locator('.week-bar__strip').evaluate((strip) => getComputedStyle(strip).overscrollBehaviorX)
   expect(overscroll).toBe('contain')
+})
+
+/** Elements of the page in view that reach past the screen's sides, and words the layout broke inside. */
+function sidewaysFaults() {
+  const width = document.documentElement.clientWidth
+  const faults: string[] = []
+  const name = (element: Element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`
+  // What an ancestor that scrolls or clips sideways holds is its own business (a strip of weeks, a carousel).
+  const clippedSideways = (element: Element) => {
+    for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+      const overflowX = getComputedStyle(parent).overflowX
+      if (overflowX !== 'visible') return true
+    }
+    return false
+  }
+  const shown = (element: Element) => {
+    const style = getComputedStyle(element)
+    return style.visibility === 'visible' && style.display !== 'none' && element.checkVisibility({ opacityProperty: false })
+  }
+  for (const element of document.body.querySelectorAll('*')) {
+    const box = element.getBoundingClientRect()
+    if (!box.width || !box.height || !shown(element)) continue
+    if ((box.left < -1 || box.right > width + 1) && !clippedSideways(element)) faults.push(`${name(element)} reaches ${Math.round(box.left)}..${Math.round(box.right)}`)
+  }
+  // A run of letters or digits laid out on two lines was broken inside.
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement
+    if (!parent || !shown(parent)) continue
+    for (const match of (node.textContent ?? '').matchAll(/[A-Za-z0-9]{2,}/g)) {
+      const range = document.createRange()
+      range.setStart(node, match.index)
+      range.setEnd(node, match.index + match[0].length)
+      const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)))
+      if (lines.size > 1) faults.push(`"${match[0]}" broken in ${name(parent)}`)
+    }
+  }
+  return faults
+}
+
+test('at 320 px no page reaches past the screen sideways or breaks a word inside', async ({ context, page }) => {
+  test.setTimeout(240000)
+  await context.addInitScript((token) => {
+    localStorage.setItem('kvr:accessToken', JSON.stringify(token))
+    localStorage.setItem('kvr:user_id', JSON.stringify(2001))
+  }, ADMIN_TOKEN)
+  const faults: Record<string, string[]> = {}
+  for (const { path, url } of WALKED_ROUTES) {
+    await page.goto('about:blank')
+    await page.goto(`./#${url}`)
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await page.waitForLoadState('networkidle')
+    // Frames slide in; their boxes are measured where they come to rest.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity))
+    const found = await page.evaluate(sidewaysFaults)
+    if (found.length) faults[path] = found
+  }
+  expect(faults).toEqual({})
 })
