@@ -71,6 +71,12 @@ function sidewaysFaults() {
     return style.visibility === 'visible' && style.display !== 'none' && element.checkVisibility({ opacityProperty: false })
   }
   for (const element of document.body.querySelectorAll('*')) {
+    // A page's scroller that clips sideways has something too wide inside (strips that scroll sideways on purpose are free to).
+    const style = getComputedStyle(element)
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll'
+    if (scrolls(style.overflowY) && (style.overflowX === 'hidden' || style.overflowX === 'clip') && element.scrollWidth > element.clientWidth + 1 && shown(element)) {
+      faults.push(`${name(element)} cuts off ${element.scrollWidth - element.clientWidth}px`)
+    }
     const box = element.getBoundingClientRect()
     if (!box.width || !box.height || !shown(element)) continue
     if ((box.left < -1 || box.right > width + 1) && !clippedSideways(element)) faults.push(`${name(element)} reaches ${Math.round(box.left)}..${Math.round(box.right)}`)
@@ -91,22 +97,59 @@ function sidewaysFaults() {
   return faults
 }
 
-test('at 320 px no page reaches past the screen sideways or breaks a word inside', async ({ context, page }) => {
-  test.setTimeout(240000)
-  await context.addInitScript((token) => {
-    localStorage.setItem('kvr:accessToken', JSON.stringify(token))
-    localStorage.setItem('kvr:user_id', JSON.stringify(2001))
-  }, ADMIN_TOKEN)
-  const faults: Record<string, string[]> = {}
-  for (const { path, url } of WALKED_ROUTES) {
-    await page.goto('about:blank')
-    await page.goto(`./#${url}`)
-    await expect(page.locator('#splash')).toHaveCount(0)
-    await page.waitForLoadState('networkidle')
-    // Frames slide in; their boxes are measured where they come to rest.
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity))
-    const found = await page.evaluate(sidewaysFaults)
-    if (found.length) faults[path] = found
+test.describe('every page at 320 × 640', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript((token) => {
+      localStorage.setItem('kvr:accessToken', JSON.stringify(token))
+      localStorage.setItem('kvr:user_id', JSON.stringify(2001))
+    }, ADMIN_TOKEN)
+  })
+
+  // A few walks side by side keep the run short.
+  const WALKS = 4
+  for (let walk = 0; walk < WALKS; walk++) {
+    const share = WALKED_ROUTES.filter((_, index) => index % WALKS === walk)
+    test(`reaches past the screen sideways and breaks a word inside nowhere (walk ${walk + 1} of ${WALKS})`, async ({ page }) => {
+      test.setTimeout(120000)
+      const faults: Record<string, string[]> = {}
+      for (const { path, url } of share) {
+        await page.goto('about:blank')
+        await page.goto(`./#${url}`)
+        await expect(page.locator('#splash')).toHaveCount(0)
+        await page.waitForLoadState('networkidle')
+        // Frames slide in; their boxes are measured where they come to rest.
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+        )
+        const found = await page.evaluate(sidewaysFaults)
+        if (found.length) faults[path] = found
+      }
+      expect(faults).toEqual({})
+    })
   }
-  expect(faults).toEqual({})
+})
+
+test.describe('Order tab of an unverified account at 320 × 640', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  test('the verification banner leaves "Order now" to be tapped', async ({ context, page }) => {
+    await context.addInitScript(() => {
+      localStorage.setItem('kvr:accessToken', JSON.stringify('demo-token-1002-narrow'))
+      localStorage.setItem('kvr:user_id', JSON.stringify(1002))
+    })
+    await page.goto('./#/pages/tabbar/book')
+    const tab = page.locator('[data-route="pages/tabbar/book"]')
+    await expect(tab.locator('.order-tab__banner')).toBeVisible()
+    await expect(tab.locator('.order-tab__picture')).toBeVisible()
+    // "Order now" is drawn near the picture's foot (1252 of its 1334 units): scrolled into view, nothing lies over it.
+    const free = await tab.evaluate((root) => {
+      const picture = root.querySelector<HTMLImageElement>('.order-tab__picture')!
+      picture.scrollIntoView({ block: 'end' })
+      const box = picture.getBoundingClientRect()
+      const y = box.top + (box.height * 1252) / 1334
+      return document.elementFromPoint(box.left + box.width / 2, y) === picture && y < innerHeight - 50
+    })
+    expect(free).toBe(true)
+  })
 })
