@@ -7,9 +7,12 @@ import { vantIconFont } from './build/vantIconFont.ts'
 import { jsonCatalogue } from './build/jsonCatalogue.ts'
 import { eagerCompile } from './build/eagerCompile.ts'
 import { chunkUrl } from './build/chunkUrl.ts'
+import { kitDependencies } from './build/kitDependencies.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
+  // A journey runs its own dev server on a fresh optimiser cache, away from a developer's.
+  cacheDir: process.env.KVR_VITE_CACHE_DIR || undefined,
   plugins: [
     vantIconFont(),
     jsonCatalogue(),
@@ -40,6 +43,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // Every dependency of every page is known before the first page opens (see kitDependencies).
+  optimizeDeps: { include: kitDependencies() },
   server: { strictPort: true },
   preview: { strictPort: true },
 }))

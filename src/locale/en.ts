@@ -332,6 +332,7 @@ const en: Record<string, string> = {
   'subscribe.html.allocateSeats': 'Allocate',
   'subscribe.html.orderMore': 'Order more',
   'subscribe.html.recentUpdates': 'Recent updates',
+  'subscribe.html.noUpdates': 'No updates on these routes yet',
   'subscribe.html.all': 'All',
   'subscribe.html.route': '',
   'subscribe.html.unitQuantity': '',

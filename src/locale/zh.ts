@@ -332,6 +332,7 @@ const zh: Record<string, string> = {
   'subscribe.html.allocateSeats': '分配席位',
   'subscribe.html.orderMore': '订购更多',
   'subscribe.html.recentUpdates': '最近更新',
+  'subscribe.html.noUpdates': '这些航线暂无更新',
   'subscribe.html.all': '全部',
   'subscribe.html.route': '航线',
   'subscribe.html.unitQuantity': '家',

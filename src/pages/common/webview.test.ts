@@ -56,6 +56,16 @@ describe('web view page', () => {
     expect(app.wrapper.find('iframe').attributes('src')).toBe('https://static.example.com/doc/agreement.html')
   })
 
+  it.each([
+    ['the page\'s own title', '<html><head><title> Service agreement </title></head><body>x</body></html>', 'Service agreement'],
+    ['the host for a page without a title', '<p>agreement</p>', new URL(location.origin).host],
+  ])('is titled with %s', async (_, page, title) => {
+    server.use(http.get(`${location.origin}/doc/agreement.html`, () => HttpResponse.html(page)))
+    const app = await open(`/pages/common/webview?url=${encodeURIComponent(`${location.origin}/doc/agreement.html`)}`)
+    await flushPromises()
+    expect(app.wrapper.find('[data-route="pages/common/webview"] .van-nav-bar__title').text()).toBe(title)
+  })
+
   it('keeps a page of the app\'s own origin away from the app\'s storage', async () => {
     server.use(http.get(`${location.origin}/other.html`, () => HttpResponse.text('<p>other</p>')))
     const app = await open(`/pages/common/webview?url=${encodeURIComponent(`${location.origin}/other.html`)}`)

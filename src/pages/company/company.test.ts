@@ -31,7 +31,7 @@ describe('carrier list', () => {
 
 /** The card's rows as label and value. */
 const rows = (pages: Awaited<ReturnType<typeof openPages>>) =>
-  pages.page().findAll('.label-row').map((row) => [row.find('.label-cell').text().replace(/\s+/g, ' '), row.find('.label-row__value').text()])
+  pages.page().findAll('.label-row').map((row) => [row.find('.label-cell__text').text(), row.find('.label-row__value').text()])
 
 describe('carrier detail', () => {
   it('shows the record with "--" for missing contacts and an empty website that keeps its copy icon', async () => {

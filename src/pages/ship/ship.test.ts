@@ -29,7 +29,7 @@ const SHIP = {
 async function detail(over: Record<string, unknown>, lang: Lang = 'en') {
   capture('get', '/ship/selectById', () => reply({ ...SHIP, ...over }))
   const pages = await openPages(['/pages/ship/detail?id=9'], { lang })
-  const values = Object.fromEntries(pages.page().findAll('.label-row').map((row) => [row.find('.label-cell').text().replace(/\s+/g, ' ').trim(), row.find('.label-row__value').text()]))
+  const values = Object.fromEntries(pages.page().findAll('.label-row').map((row) => [row.find('.label-cell__text').text().trim(), row.find('.label-row__value').text()]))
   return { pages, values }
 }
 

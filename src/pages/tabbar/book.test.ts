@@ -184,6 +184,25 @@ describe('Order tab: the route strip and updates', () => {
     await tab.showAgain()
     expect(tab.tab().findAll('.order-tab__strip-entry')).toHaveLength(0)
     expect(tab.tab().findAll('.update-card')).toHaveLength(0)
+    expect(tab.tab().find('.order-tab__no-updates').exists()).toBe(false)
+  })
+
+  it('says so when the server has no updates for the routes, and not before it answered', async () => {
+    speak('en')
+    signIn(1001)
+    let answer: () => void = () => {}
+    server.use(
+      http.get(api('/attention/selectRecentUpdate'), async () => {
+        await new Promise<void>((resolve) => (answer = resolve))
+        return HttpResponse.json({ code: 200, msg: 'ok', data: [] })
+      }),
+    )
+    const tab = await openTab()
+    expect(tab.tab().find('.order-tab__no-updates').exists()).toBe(false)
+    answer()
+    await tab.settle()
+    expect(tab.tab().findAll('.update-card')).toHaveLength(0)
+    expect(tab.tab().find('.order-tab__no-updates').text()).toBe('No updates on these routes yet')
   })
 
   it('a list that fails in transport keeps what is shown', async () => {

@@ -30,6 +30,8 @@ export function useOrderTab() {
   const allIds = shallowRef<Id[]>([])
   const currentSeaRouterId = ref<Id>(ALL_ENTRY)
   const attentionList = shallowRef<RecentUpdate[]>([])
+  /** The list shown is the server's answer (an empty one says so), not the blank before it. */
+  const updatesAnswered = ref(false)
   const show = reactive({ statusModal: false, routePopup: false, detailPopup: false })
   const detail = shallowRef<SubscriptionQuota | null>(null)
   const { handleRenew, toDistribute } = useRenewal(quotaList)
@@ -46,6 +48,7 @@ export function useOrderTab() {
     quotaList2.value = []
     allIds.value = []
     attentionList.value = []
+    updatesAnswered.value = false
     currentSeaRouterId.value = ALL_ENTRY
   }
 
@@ -70,7 +73,10 @@ export function useOrderTab() {
     const current = sameSession()
     try {
       const answer = await selectRecentUpdate({ seaRouteIds: entry.id === ALL_ENTRY ? [...allIds.value] : entry.id })
-      if (answer.code === 200 && current() && currentSeaRouterId.value === entry.id) attentionList.value = Array.isArray(answer.data) ? answer.data : []
+      if (answer.code === 200 && current() && currentSeaRouterId.value === entry.id) {
+        attentionList.value = Array.isArray(answer.data) ? answer.data : []
+        updatesAnswered.value = true
+      }
     } catch {
       // A transport failure leaves the cards shown.
     }
@@ -90,6 +96,7 @@ export function useOrderTab() {
       quotaList2.value = []
       allIds.value = []
       attentionList.value = []
+      updatesAnswered.value = false
       return
     }
     const all: StripEntry = { id: ALL_ENTRY, name: t('subscribe.html.allRoute'), nameEn: 'ALL' }
@@ -174,6 +181,7 @@ export function useOrderTab() {
     quotaList2,
     currentSeaRouterId,
     attentionList,
+    updatesAnswered,
     show,
     detail,
     refresh,
