@@ -2,8 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { resetDemo } from '~mock/state'
-import { resetPush } from '@/utils/push'
-import { closeBus } from '@/utils/messageBus'
+import { resetPush } from '@/session/push'
+import { closeBus } from '@/session/messageBus'
+import { onSessionRefused } from '@/utils/sessionEnd'
 import { resetLoading, resetNavWindow } from '@/utils/tool'
 import { resetUpgradeGate } from '@/utils/upgradeGate'
 import { loadCatalogue } from '@/locale'
@@ -34,6 +35,8 @@ beforeEach(() => {
   // The one store instance starts each test from the fresh (empty) storage.
   useUserStore(pinia).$reset()
   useSocketStore(pinia).$reset()
+  // As at start-up: a refused session ends through the store's local sign-out.
+  onSessionRefused(() => useUserStore(pinia).FedLogOut())
   resetNavWindow()
   resetLoading()
   resetUpgradeGate()

@@ -5,7 +5,7 @@ import { onLoad, onShow, onUnload, setNavigationBarTitle } from '@/platform/page
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { MessageCategory } from '@/types/message'
-import { $socket, calcAndSetBadgeNum, FRAME_TYPES, MESSAGE_LIST_KEY, type SocketClient } from '@/utils/messageBus'
+import { $socket, calcAndSetBadgeNum, FRAME_TYPES, MESSAGE_LIST_KEY, type SocketClient } from '@/session/messageBus'
 import { LOGIN_URL } from '@/utils/routeAccess'
 import { getStorage, navTo, setStorage } from '@/utils/tool'
 import { markCategoryRead, messageListUrl, readCategories } from '@/pages/message/messages'

@@ -8,7 +8,7 @@ import { removeTabBarBadge, switchTab } from '@/platform/pages'
 import { pinia } from '@/store'
 import { carriesToken, useUserStore } from '@/store/modules/user'
 import type { CompanyAuditInfo } from '@/types/user'
-import { closeBus, MESSAGE_LIST_KEY } from '@/utils/messageBus'
+import { closeBus, MESSAGE_LIST_KEY } from '@/session/messageBus'
 import { compareVersions, failureKind, PASS_THROUGH_CODES, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
 import { delStorage, hideLoading, HOME_URL, msg, navTo, showLoading } from '@/utils/tool'
 
