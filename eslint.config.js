@@ -35,6 +35,8 @@ export default tseslint.config(
     // the page loaders' dynamic imports aside (a page chunk evaluates after the registry that loads it).
     files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts'],
     plugins: { 'import-x': importX },
+    // The rule parses the .vue files a module imports with the options of the importing file.
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
     settings: {
       'import-x/extensions': ['.ts', '.vue', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts'], 'vue-eslint-parser': ['.vue'] },
