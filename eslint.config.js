@@ -31,6 +31,12 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are awaited, handled, or marked `void` on purpose; the rules need the types.
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
+  {
     // No module imports one that imports it back, directly or through others; type-only imports and
     // the page loaders' dynamic imports aside (a page chunk evaluates after the registry that loads it).
     files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts'],

@@ -229,6 +229,28 @@ describe('page runtime modules', () => {
   })
 })
 
+describe('page runtime hooks', () => {
+  it.each([
+    { name: 'throws', load: () => { throw new Error('broken') } },
+    { name: 'rejects later', load: () => Promise.reject(new Error('broken')) },
+  ])('a load hook that $name is reported with its route, and the page still shows', async ({ load }) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const log: string[] = []
+    const page = defineComponent(() => {
+      onLoad(load)
+      onShow(() => log.push('show'))
+      return () => h('div')
+    })
+    const app = mountPages({ routes, tabBar, components: { 'pages/tabbar/home': defineComponent(() => () => h('div')), 'pages/a/list': page } })
+    await app.runtime.switchTab('/pages/tabbar/home')
+    await app.runtime.navigateTo('/pages/a/list')
+    await flushPromises()
+    expect(log).toEqual(['show'])
+    expect(errors).toHaveBeenCalledWith('[pages] load hook of pages/a/list failed', new Error('broken'))
+    errors.mockRestore()
+  })
+})
+
 describe('page runtime back handling', () => {
   it('lets onBackPress keep the page on the back key and the title bar arrow, then goes back once released', async () => {
     const app = setup()
