@@ -11,7 +11,7 @@ import { loadCatalogue } from '@/locale'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { useSocketStore } from '@/store/modules/socket'
-import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { installFakePlatform, restorePlatform, type FakePlatform } from '~tests/support/fakePlatform'
 
 // Mounted page stacks go with their test, so their timers do not outlive it.
 enableAutoUnmount(afterEach)

@@ -6,7 +6,7 @@ import { initPush, LAUNCHED_BY_PUSH_KEY, PUSH_LAUNCH_WINDOW, PUSH_NAV_DELAY, res
 import { capture, envelope, mountApp } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
 import { push } from '../push'
-import { createFakePushPlugins } from '../testing/fakes'
+import { createFakePushPlugins } from '~tests/support/fakePlatform'
 import { createNativePush } from './push'
 
 const payload = { appJumpUrl: '/pages/message/msgOverview?id=102&bizType=18', platformMsgId: 102 }
