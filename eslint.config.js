@@ -62,6 +62,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: ['~tests/*', '~mock/node'] }] },
   },
   {
+    // The helpers sit below the session, the start-up and the pages (docs/ARCHITECTURE.md, Layers).
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['~tests/*', '~mock/node', '@/store', '@/store/*', '@/session/*', '@/app/*', '@/pages/*', '@/components/*', '@/composables/*'] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'tests/**'],
     rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
