@@ -1,7 +1,11 @@
+import { fileURLToPath } from 'node:url'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import importX, { createNodeResolver } from 'eslint-plugin-import-x'
+
+const resolve = (folder) => fileURLToPath(new URL(`./${folder}`, import.meta.url))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'public/mockServiceWorker.js', 'node_modules/**'] },
@@ -27,10 +31,46 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are awaited, handled, or marked `void` on purpose; the rules need the types.
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
+  {
+    // No module imports one that imports it back, directly or through others; type-only imports and
+    // the page loaders' dynamic imports aside (a page chunk evaluates after the registry that loads it).
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts'],
+    plugins: { 'import-x': importX },
+    // The rule parses the .vue files a module imports with the options of the importing file.
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    settings: {
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'], 'vue-eslint-parser': ['.vue'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.vue', '.js', '.json'],
+          alias: { '@': [resolve('src')], '~mock': [resolve('mock')], '~tests': [resolve('tests')] },
+        }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  {
     // Test helpers and the demo API's node server stay with the tests.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['~tests/*', '~mock/node'] }] },
+  },
+  {
+    // The helpers sit below the session, the start-up and the pages (docs/ARCHITECTURE.md, Layers).
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['~tests/*', '~mock/node', '@/store', '@/store/*', '@/session/*', '@/app/*', '@/pages/*', '@/components/*', '@/composables/*'] },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', 'tests/**'],

@@ -8,6 +8,7 @@ import { jsonCatalogue } from './build/jsonCatalogue.ts'
 import { eagerCompile } from './build/eagerCompile.ts'
 import { chunkUrl } from './build/chunkUrl.ts'
 import { kitDependencies } from './build/kitDependencies.ts'
+import { demoFiles } from './build/demoFiles.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -19,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     chunkUrl(),
     // The chart library's chunk (named after components/charts/echarts.ts).
     eagerCompile(['echarts']),
+    // MSW's worker and the demo's pictures and pages go only into demo builds.
+    demoFiles(),
     vue(),
     // Only the kit and the top-level components are resolved by name; the ones in subfolders are imported where used.
     Components({ resolvers: [VantResolver()], dts: false, deep: false }),

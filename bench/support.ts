@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs'
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { getResponse } from 'msw'
@@ -19,16 +19,18 @@ const TYPES: Record<string, string> = {
 
 /** Serves a built folder on a free loopback port. */
 export function serve(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '')
+  // Never rejects: a bad address or a missing file is a 404.
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
     try {
+      const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '')
       const body = await readFile(join(root, path.endsWith('/') ? `${path}index.html` : path))
       res.writeHead(200, { 'content-type': TYPES[extname(path) || '.html'] ?? 'application/octet-stream' })
       res.end(body)
     } catch {
       res.writeHead(404).end()
     }
-  })
+  }
+  const server = createServer((req, res) => void answer(req, res))
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
       const address = server.address() as { port: number }

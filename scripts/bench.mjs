@@ -12,7 +12,9 @@ function run(command, args, options = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
-run('npx', ['vite', 'build', '--mode', 'release', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'])
+// The journeys' demo data (answered outside the page) show the demo's pictures.
+const keepDemoFiles = { KVR_KEEP_DEMO_FILES: '1' }
+run('npx', ['vite', 'build', '--mode', 'release', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'], { env: keepDemoFiles })
 run('npx', ['vite', 'build', '--config', 'bench/vite.empty.config.ts'])
 
 const env = {}
@@ -22,7 +24,7 @@ if (ref) {
   try {
     run('sh', ['-c', `git archive "$REF" | tar -x -C "$DIR"`], { env: { REF: ref, DIR: source } })
     symlinkSync(resolve('node_modules'), join(source, 'node_modules'))
-    run('npx', ['vite', 'build', '--mode', 'release', '--outDir', resolve('dist-bench-base'), '--emptyOutDir', '--logLevel', 'warn'], { cwd: source })
+    run('npx', ['vite', 'build', '--mode', 'release', '--outDir', resolve('dist-bench-base'), '--emptyOutDir', '--logLevel', 'warn'], { cwd: source, env: keepDemoFiles })
   } finally {
     rmSync(source, { recursive: true, force: true })
   }

@@ -2,15 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { resetDemo } from '~mock/state'
-import { resetPush } from '@/utils/push'
-import { closeBus } from '@/utils/messageBus'
+import { resetPush } from '@/session/push'
+import { closeBus } from '@/session/messageBus'
+import { onSessionRefused } from '@/utils/sessionEnd'
 import { resetLoading, resetNavWindow } from '@/utils/tool'
 import { resetUpgradeGate } from '@/utils/upgradeGate'
 import { loadCatalogue } from '@/locale'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { useSocketStore } from '@/store/modules/socket'
-import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { installFakePlatform, restorePlatform, type FakePlatform } from '~tests/support/fakePlatform'
 
 // Mounted page stacks go with their test, so their timers do not outlive it.
 enableAutoUnmount(afterEach)
@@ -34,6 +35,8 @@ beforeEach(() => {
   // The one store instance starts each test from the fresh (empty) storage.
   useUserStore(pinia).$reset()
   useSocketStore(pinia).$reset()
+  // As at start-up: a refused session ends through the store's local sign-out.
+  onSessionRefused(() => useUserStore(pinia).FedLogOut())
   resetNavWindow()
   resetLoading()
   resetUpgradeGate()

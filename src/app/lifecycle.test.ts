@@ -5,16 +5,17 @@ import { Locale } from 'vant'
 import { resetMessageDemo } from '~mock/handlers/message'
 import { $config } from '@/config'
 import { sockets } from '@/platform/socket'
-import { FakeSocket } from '@/platform/testing/fakes'
+import { FakeSocket } from '~tests/support/fakePlatform'
 import { pinia } from '@/store'
 import { useSocketStore } from '@/store/modules/socket'
 import { useUserStore } from '@/store/modules/user'
-import { $socket, closeBus } from '@/utils/messageBus'
-import { resetPush } from '@/utils/push'
+import { $socket, closeBus, forceLogout, refreshMessage } from '@/session/messageBus'
+import { initPush, resetPush } from '@/session/push'
 import { reg } from '@/utils/reg'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
-import { navTo, tool } from '@/utils/tool'
-import { applyDeepLink, attachLifecycle, DEEP_LINK_DELAY, onLaunch, startUp } from './lifecycle'
+import { endRefusedSession, onSessionRefused } from '@/utils/sessionEnd'
+import { navTo } from '@/utils/tool'
+import { applyDeepLink, attachLifecycle, DEEP_LINK_DELAY, onLaunch, pageTool, startUp } from './lifecycle'
 
 
 const TOKEN = 'demo-token-1001-life'
@@ -75,7 +76,7 @@ describe('start-up of the main module', () => {
     await startUp(vueApp)
     vueApp.mount(document.createElement('div'))
 
-    expect(atConnect).toEqual({ url: $config.socketUrl, flag: true, services: [$config, tool, reg], dates: 'en' })
+    expect(atConnect).toEqual({ url: $config.socketUrl, flag: true, services: [$config, pageTool, reg], dates: 'en' })
     expect(atMount).toEqual({ bus: true, dates: 'zh-cn', kit: '确认' })
     expect(vueApp.config.globalProperties.$socket).toBe($socket)
     vueApp.unmount()
@@ -91,6 +92,27 @@ describe('start-up of the main module', () => {
     expect(platform.storage.values.get('storage_language')).toBe(lang)
     expect(dayjs.locale()).toBe(dates)
     expect(Locale.messages().confirm).toBe(confirm)
+  })
+
+  it('gives every page one `$` with the helpers and the session\'s bus and push', async () => {
+    const { $ } = (await started()).config.globalProperties
+    expect({ navTo: $.navTo, forceLogout: $.forceLogout, refreshMessage: $.refreshMessage, initPush: $.initPush }).toEqual({
+      navTo,
+      forceLogout,
+      refreshMessage,
+      initPush,
+    })
+  })
+
+  it('hands the store\'s local sign-out to the request client and the bus for a refused session', async () => {
+    const stale = vi.fn(() => Promise.resolve())
+    onSessionRefused(stale)
+    signIn()
+    await started()
+    await endRefusedSession()
+    expect(stale).not.toHaveBeenCalled()
+    expect(platform.storage.values.has('accessToken')).toBe(false)
+    expect(useUserStore(pinia).getAccessToken).toBe('')
   })
 
   it('opens no bus without a session, and still sets the flag', async () => {

@@ -12,16 +12,22 @@ import { system, type SystemInfo } from '@/platform/system'
 import { pinia } from '@/store'
 import { useSocketStore } from '@/store/modules/socket'
 import { useUserStore } from '@/store/modules/user'
-import { $socket, initWebsocket } from '@/utils/messageBus'
-import { initPush } from '@/utils/push'
+import { $socket, calcAndSetBadgeNum, forceLogout, initWebsocket, refreshMessage } from '@/session/messageBus'
+import { initPush } from '@/session/push'
 import { reg } from '@/utils/reg'
 import { checkAddress, isPublicAddress, loginRedirect, WEBVIEW_URL } from '@/utils/routeAccess'
-import { getStorage, setStorage, tool, type Tool } from '@/utils/tool'
+import { onSessionRefused } from '@/utils/sessionEnd'
+import { getStorage, setStorage, tool } from '@/utils/tool'
+
+/** The `$` service of every page: the helpers, and the session's bus and push. */
+export const pageTool = { ...tool, initWebsocket, refreshMessage, calcAndSetBadgeNum, initPush, forceLogout }
+
+export type PageTool = typeof pageTool
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $config: EndpointConfig
-    $: Tool
+    $: PageTool
     $reg: typeof reg
     $socket: typeof $socket
   }
@@ -48,11 +54,13 @@ export async function startUp(vueApp: App): Promise<void> {
   // The language from the phone's locale, stored; then the store, which starts from the stored token.
   await loadCatalogue(chooseLanguage())
   vueApp.use(pinia)
-  useUserStore(pinia)
+  const session = useUserStore(pinia)
+  // A session the server or the bus refuses ends through the store's local sign-out.
+  onSessionRefused(() => session.FedLogOut())
 
   const globals = vueApp.config.globalProperties
   globals.$config = $config
-  globals.$ = tool
+  globals.$ = pageTool
   globals.$reg = reg
 
   useSocketStore(pinia).setIsOpenSocket(true)

@@ -15,7 +15,8 @@ export function useTrailingConfirm<T>(send: (target: T) => Promise<boolean>, wai
     for (const resolve of done) resolve(closes)
   }
 
-  const fire = trailingTap(async (target: T) => {
+  // Never rejects: a failed send keeps the dialog open.
+  async function confirm(target: T) {
     let closes = false
     try {
       closes = await send(target)
@@ -23,7 +24,9 @@ export function useTrailingConfirm<T>(send: (target: T) => Promise<boolean>, wai
       closes = false
     }
     settle(closes)
-  }, wait)
+  }
+
+  const fire = trailingTap((target: T) => void confirm(target), wait)
 
   /** For the dialog's before-close: the target is what the confirm acts on. */
   function beforeClose(action: string, target: T | null | undefined): boolean | Promise<boolean> {

@@ -2,10 +2,9 @@ import { app } from '@/platform/app'
 import { http, HttpTransportError, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { $config, TIMEOUTS } from '@/config'
 import type { ResponseEnvelope } from '@/types/common'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
 import { dropStrayEntries, isRecord } from './records'
 import { LOGIN_URL } from './routeAccess'
+import { endRefusedSession } from './sessionEnd'
 import { appNavTo, getStorage, msg, setStorage } from './tool'
 import { requireUpgrade } from './upgradeGate'
 
@@ -193,7 +192,7 @@ export async function afterUnauthorized(headers: Headers, token: string, clientV
   }
   // The user may have signed in again while the check ran: only the refused session ends.
   if (storedToken() !== token) return
-  await useUserStore(pinia).FedLogOut()
+  await endRefusedSession()
   if (getStorage('isBackHome') === true) return
   if (reason) void msg(reason)
   void appNavTo(LOGIN_URL)

@@ -6,8 +6,6 @@ import { http } from '@/platform/http'
 import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageInstance } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { checkAddress, isPublicAddress, LOGIN_URL, loginRedirect } from './routeAccess'
-import { calcAndSetBadgeNum, forceLogout, initWebsocket, refreshMessage } from './messageBus'
-import { initPush } from './push'
 import { returnFloat } from './money'
 
 export { returnFloat }
@@ -290,7 +288,7 @@ export function isH5ShareEnv(): boolean {
   return false
 }
 
-/** The `$` service of every page. */
+/** The helpers of the `$` service of every page (start-up adds the session's services). */
 export const tool = {
   msg,
   showLoading,
@@ -309,11 +307,4 @@ export const tool = {
   copyText,
   downloadFile,
   isH5ShareEnv,
-  initWebsocket,
-  refreshMessage,
-  calcAndSetBadgeNum,
-  initPush,
-  forceLogout,
 }
-
-export type Tool = typeof tool

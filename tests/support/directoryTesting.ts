@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
-import { mountPages } from '@/platform/pages/testing'
+import { mountPages } from './pageStack'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { chooseLanguage, type Lang } from '@/locale'
 import { pinia } from '@/store'

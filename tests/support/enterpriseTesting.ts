@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { mountPages } from '@/platform/pages/testing'
+import { mountPages } from './pageStack'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'

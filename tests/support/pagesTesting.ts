@@ -1,6 +1,6 @@
 import { nextTick, type Plugin } from 'vue'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { mountPages } from '@/platform/pages/testing'
+import { mountPages } from './pageStack'
 import { demoAnswered } from '~mock/node'
 import { routes, tabBar } from '@/pages'
 import { pagesWithStubs } from './testing'

@@ -80,7 +80,7 @@ describe('binding a phone after a WeChat login', () => {
     expect(el('.login__heading').text()).toBe(t('login.html.tabTitleCompany'))
   })
 
-  it.each([
+  it.each<{ back: string; press: () => unknown }>([
     { back: 'the title-bar arrow', press: () => el('.van-nav-bar__left').trigger('click') },
     { back: 'the back key', press: () => app.runtime.backKey() },
     { back: 'the browser back', press: () => app.addressBar.userBack() },

@@ -102,7 +102,9 @@ export function useRateDetail() {
     })
     loadChartData(chartQuery(id.value, answer.data), mine)
     // The chart library comes, and warms up, once the record is on screen, while the charts' data are on their way.
-    afterPaint(() => prepareCharts().catch(logFailure('chart library')))
+    afterPaint(() => {
+      prepareCharts().catch(logFailure('chart library'))
+    })
   }
 
   onLoad((query) => {

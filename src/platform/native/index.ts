@@ -71,7 +71,9 @@ export async function installNative(): Promise<void> {
   })
 
   let launchUrl = (await App.getLaunchUrl())?.url ?? ''
-  App.addListener('appUrlOpen', ({ url }) => (launchUrl = url))
+  App.addListener('appUrlOpen', ({ url }) => (launchUrl = url)).catch((error) =>
+    console.warn('[native] links opened while running are not followed', (error as Error)?.name),
+  )
   app.install({
     ...webApp,
     onStateChange(listener: (state: AppState) => void) {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { calcAndSetBadgeNum, MESSAGE_LIST_KEY } from '@/utils/messageBus'
-import { initPush, LAUNCHED_BY_PUSH_KEY, PUSH_LAUNCH_WINDOW, PUSH_NAV_DELAY, resetPush } from '@/utils/push'
+import { calcAndSetBadgeNum, MESSAGE_LIST_KEY } from '@/session/messageBus'
+import { initPush, LAUNCHED_BY_PUSH_KEY, PUSH_LAUNCH_WINDOW, PUSH_NAV_DELAY, resetPush } from '@/session/push'
 import { capture, envelope, mountApp } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
 import { push } from '../push'
-import { createFakePushPlugins } from '../testing/fakes'
+import { createFakePushPlugins } from '~tests/support/fakePlatform'
 import { createNativePush } from './push'
 
 const payload = { appJumpUrl: '/pages/message/msgOverview?id=102&bizType=18', platformMsgId: 102 }

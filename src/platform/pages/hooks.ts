@@ -13,17 +13,20 @@ function register(name: HookName, hook: (...args: never[]) => unknown) {
   page.hooks[name].push(hook)
 }
 
+/** A hook may be async: the runtime does not wait for it, and reports its failure as it reports a throw. */
+type PageHook<A extends unknown[] = []> = (...args: A) => unknown
+
 /** The page's query, decoded once; called once, before the first show. */
-export const onLoad = (hook: (query: Record<string, string>) => void) => register('load', hook)
-export const onShow = (hook: () => void) => register('show', hook)
-export const onHide = (hook: () => void) => register('hide', hook)
-export const onUnload = (hook: () => void) => register('unload', hook)
-export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
-export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+export const onLoad = (hook: PageHook<[query: Record<string, string>]>) => register('load', hook)
+export const onShow = (hook: PageHook) => register('show', hook)
+export const onHide = (hook: PageHook) => register('hide', hook)
+export const onUnload = (hook: PageHook) => register('unload', hook)
+export const onPullDownRefresh = (hook: PageHook) => register('pullDownRefresh', hook)
+export const onReachBottom = (hook: PageHook) => register('reachBottom', hook)
 /** Return true to keep the page. */
 export const onBackPress = (hook: (event: BackPressEvent) => boolean | void) => register('backPress', hook)
 /** The share button of the system title bar. */
-export const onShareButton = (hook: () => void) => register('shareButton', hook)
+export const onShareButton = (hook: PageHook) => register('shareButton', hook)
 
 /** The page this component belongs to. */
 export function usePage(): PageInstance | null {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPages } from './testing'
+import { mountPages } from '~tests/support/pageStack'
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, getCurrentPages } from './index'
 import type { RouteConfig, TabBarConfig } from './types'
 
@@ -226,6 +226,28 @@ describe('page runtime modules', () => {
     await expect(app.runtime.prefetch('pages/a/list')).resolves.toBe(false)
     await expect(app.runtime.navigateTo('/pages/a/list')).resolves.toBe(true)
     expect(loader).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('page runtime hooks', () => {
+  it.each([
+    { name: 'throws', load: () => { throw new Error('broken') } },
+    { name: 'rejects later', load: () => Promise.reject(new Error('broken')) },
+  ])('a load hook that $name is reported with its route, and the page still shows', async ({ load }) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const log: string[] = []
+    const page = defineComponent(() => {
+      onLoad(load)
+      onShow(() => log.push('show'))
+      return () => h('div')
+    })
+    const app = mountPages({ routes, tabBar, components: { 'pages/tabbar/home': defineComponent(() => () => h('div')), 'pages/a/list': page } })
+    await app.runtime.switchTab('/pages/tabbar/home')
+    await app.runtime.navigateTo('/pages/a/list')
+    await flushPromises()
+    expect(log).toEqual(['show'])
+    expect(errors).toHaveBeenCalledWith('[pages] load hook of pages/a/list failed', new Error('broken'))
+    errors.mockRestore()
   })
 })
 

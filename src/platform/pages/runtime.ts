@@ -73,10 +73,14 @@ export function createPageRuntime(options: RuntimeOptions) {
   }
 
   function call(page: PageInstance, name: HookName, hook: Hook, args: unknown[]): unknown {
+    const failed = (error: unknown) => console.error(`[pages] ${name} hook of ${page.route} failed`, error)
     try {
-      return (hook as (...a: unknown[]) => unknown)(...args)
+      const result = (hook as (...a: unknown[]) => unknown)(...args)
+      // An async hook (a page's loading) fails later: reported the same way, never left unhandled.
+      if (result instanceof Promise) result.catch(failed)
+      return result
     } catch (error) {
-      console.error(`[pages] ${name} hook of ${page.route} failed`, error)
+      failed(error)
       return undefined
     }
   }

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/pages'
 import { push, type PushMessage } from '@/platform/push'
 import type { Id } from '@/types/shared'
 import { refreshMessage } from './messageBus'
-import { appNavTo, delStorage, getStorage, setStorage } from './tool'
+import { appNavTo, delStorage, getStorage, setStorage } from '@/utils/tool'
 
 /** What a push carries for the app. */
 export interface PushPayload {

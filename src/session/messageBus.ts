@@ -4,10 +4,9 @@ import { MESSAGE_TAB_INDEX } from '@/pages'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/pages'
 import { push } from '@/platform/push'
 import { sockets, type SocketConnection } from '@/platform/socket'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
 import type { MessageCategory } from '@/types/message'
-import { appNavTo, getStorage, HOME_URL, msg, setStorage } from './tool'
+import { endRefusedSession } from '@/utils/sessionEnd'
+import { appNavTo, getStorage, HOME_URL, msg, setStorage } from '@/utils/tool'
 
 /** One frame of the bus: `content` is JSON text whose fields depend on `type`. */
 export interface SocketMessage {
@@ -251,7 +250,7 @@ export async function refreshMessage(): Promise<void> {
 
 /** Ends the session on the phone and shows why, on the Home tab. */
 export async function forceLogout(reason: string): Promise<void> {
-  await useUserStore(pinia).FedLogOut()
+  await endRefusedSession()
   await msg(reason)
   void appNavTo(HOME_URL)
   setStorage('isBackHome', true)

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { resetMessageDemo } from '~mock/handlers/message'
 import { initPush, LAUNCHED_BY_PUSH_KEY, PUSH_LAUNCH_WINDOW, PUSH_NAV_DELAY, resetPush } from './push'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
-import { navTo, resetNavWindow } from './tool'
+import { navTo, resetNavWindow } from '@/utils/tool'
 
 
 const TOKEN = 'demo-token-1001-push'

@@ -18,7 +18,7 @@ import {
   type SocketClient,
 } from './messageBus'
 import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
-import { navTo, resetNavWindow } from './tool'
+import { navTo, resetNavWindow } from '@/utils/tool'
 
 
 const TOKEN = 'demo-token-1001-bus'

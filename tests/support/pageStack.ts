@@ -1,10 +1,10 @@
 import { defineComponent, h, type Component, type Plugin } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createMemoryAddressBar } from './addressBar'
-import { createPageRuntime, type PageRuntime } from './runtime'
-import { installRuntime } from './index'
-import PageStack from './PageStack.vue'
-import type { PageLoader, RouteConfig, TabBarConfig } from './types'
+import { createMemoryAddressBar } from '@/platform/pages/addressBar'
+import { createPageRuntime, type PageRuntime } from '@/platform/pages/runtime'
+import { installRuntime } from '@/platform/pages'
+import PageStack from '@/platform/pages/PageStack.vue'
+import type { PageLoader, RouteConfig, TabBarConfig } from '@/platform/pages/types'
 
 /** Mounts a page stack over the given routes and pages, for tests. */
 export function mountPages(options: {
