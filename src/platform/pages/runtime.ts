@@ -250,10 +250,15 @@ export function createPageRuntime(options: RuntimeOptions) {
   /**
    * After the page's component has mounted (its hooks are registered), load what is left, then
    * show it. A page built ahead is mounted already: it loads at once, so the update that brings
-   * it into view draws the push's query.
+   * it into view draws what the push's query gave.
    */
   async function arrive(page: PageInstance, built = false) {
-    if (built) loadPage(page)
+    if (built) {
+      loadPage(page)
+      // Its own view is drawn again, as if the load had come before it: what the load set is shown
+      // even where the view reads it outside reactive state.
+      ;(page.$vm.$forceUpdate as (() => void) | undefined)?.()
+    }
     await nextTick()
     loadPage(page)
     fire(page, 'show')
