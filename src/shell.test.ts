@@ -1,8 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryAddressBar } from '@/platform/pages'
 import PageStack from '@/platform/pages/PageStack.vue'
-import { createShell, openFirstPage, prefetchLikelyPages, prefetchStartPages, startUrl } from './shell'
+import { createShell, LIKELY_NEXT_ROUTES, openFirstPage, prefetchLikelyPages, prefetchStartPages, startUrl } from './shell'
+import { server } from '~mock/node'
+import { settleRequests } from '~tests/support/testing'
+import { chooseLanguage, switchLanguage, t } from '@/locale'
+import en from '@/locale/en'
+import { globalMixins } from '@/mixins/globalMixins'
+import { shareMixins } from '@/mixins/shareMixins'
 import { pageComponents } from './pages'
 import { setPhoneOS } from '@/platform/env'
 
@@ -143,5 +149,74 @@ describe('the pages fetched at start', () => {
     runtime.prefetch = async (route) => (asked.push(route), true)
     prefetchStartPages(runtime)
     expect(asked).toEqual(fetched)
+  })
+})
+
+describe('the likely next pages built ahead over the demo API', () => {
+  const FORM = JSON.stringify({ startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' }, targetHarbour: { id: 501, name: '洛杉矶', nameEn: 'LOS ANGELES' }, startSailingTime: '', endSailingTime: '', company: '', isOnlyDirect: false, storage: [] })
+
+  /** The app's runtime with its page-wide behaviours, and every request that reaches the demo API. */
+  function shell(lang: 'en' | 'zh' = 'en') {
+    platform.locale.tag = lang === 'zh' ? 'zh-Hans' : 'en-US'
+    chooseLanguage()
+    const runtime = createShell(createMemoryAddressBar())
+    const wrapper = mount(PageStack, { props: { runtime, translate: t, animated: false }, attachTo: document.body, global: { plugins: [globalMixins, shareMixins] } })
+    const sent: string[] = []
+    const record = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname.replace(/^\/app-server/, ''))
+    server.events.on('request:start', record)
+    onTestFinished(() => server.events.removeListener('request:start', record))
+    const frame = (route: string) => wrapper.find(`[data-route="${route}"]`)
+    return { runtime, wrapper, sent, frame }
+  }
+
+  it('send nothing until pushed; the push sends what the page asks with its query', async () => {
+    const app = shell()
+    for (const route of LIKELY_NEXT_ROUTES) await expect(app.runtime.buildAhead(route)).resolves.toBe(true)
+    await settleRequests()
+    expect(app.sent).toEqual([])
+
+    await app.runtime.navigateTo(`/pages/shippingRate/list?form=${encodeURIComponent(FORM)}`)
+    await settleRequests()
+    expect([...new Set(app.sent)].sort()).toEqual([
+      '/menuConfig/routerList',
+      '/ruleConfig/checkConfig',
+      '/shippingRate/selectAvgInfoByCondition',
+      '/shippingRate/selectByCondition',
+      '/shippingRate/selectTimeBarStatus',
+    ])
+    expect(app.frame('pages/shippingRate/list').find('.rate-list__route').text()).toContain('SHANGHAI')
+    expect(app.frame('pages/shippingRate/list').findAll('.rate-card').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    [
+      'a language switch: the rate list shows the new language',
+      'pages/shippingRate/list',
+      `/pages/shippingRate/list?form=${encodeURIComponent(FORM)}`,
+      async () => switchLanguage('zh'),
+      '.sort-bar',
+      '开航先-后',
+    ],
+    [
+      'a session change: the login page opens on the portal stored with it',
+      'pages/common/login',
+      '/pages/common/login',
+      async () => {
+        platform.storage.values.delete('accessToken')
+        platform.storage.values.set('loginMode', 2)
+      },
+      '.login',
+      en['login.html.titleTip4'],
+    ],
+  ])('built before %s', async (_, route, url, change, selector, text) => {
+    platform.storage.values.set('accessToken', 'demo-token-1001-t')
+    const app = shell('en')
+    await app.runtime.buildAhead(route)
+    await change()
+    await app.runtime.navigateTo(url)
+    await settleRequests()
+    expect(app.frame(route).find(selector).text()).toContain(text)
+    // The stale page is gone, not kept out of view.
+    expect(app.wrapper.findAll('.page-frame')).toHaveLength(1)
   })
 })

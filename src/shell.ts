@@ -4,8 +4,10 @@ import { ENTRY_ROUTE, HOME_ROUTE, pageComponents, routes, tabBar } from '@/pages
 import { launchRoad } from '@/pages/common/launchRoad'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
 import { getStorage } from '@/utils/tool'
-import { requestsSettled } from '@/utils/request'
+import { requestsSettled, storedToken } from '@/utils/request'
 import { whenQuiet } from '@/utils/whenQuiet'
+import { currentLanguage } from '@/locale'
+import { watch } from 'vue'
 
 /** The app's page runtime over the browser's address bar (or one a test gives). */
 export function createShell(addressBar: AddressBar = createBrowserAddressBar()): PageRuntime {
@@ -15,6 +17,8 @@ export function createShell(addressBar: AddressBar = createBrowserAddressBar()):
     components: pageComponents,
     addressBar,
     exit: () => app.exit(),
+    // A page built ahead shows the texts and the session of its build.
+    aheadKey: () => `${currentLanguage()} ${storedToken()}`,
   })
   installRuntime(runtime)
   return runtime
@@ -73,16 +77,43 @@ const PREFETCH_AT_LATEST = 1500
 const afterFirstPage = (job: () => void) =>
   void Promise.race([requestsSettled(), new Promise((resolve) => setTimeout(resolve, PREFETCH_AT_LATEST))]).then(job)
 
-/** Fetches the likely next pages' code and styles one by one while the app is idle and still, so their push has nothing to wait for; a navigation goes first. */
+const onFirstTab = (runtime: PageRuntime) => runtime.stack.length === 1 && runtime.stack[0]?.route === HOME_ROUTE
+
+/**
+ * Fetches the likely next pages' code and styles one by one while the app is idle and still, each
+ * after the navigation under way, and builds each ahead (`runtime.buildAhead`) while the first tab
+ * is the only page: their push then only fills them in. Each return to the first tab builds again
+ * the ones a push took, or that were built for another language or session.
+ */
 export function prefetchLikelyPages(runtime: PageRuntime, routes: readonly string[] = LIKELY_NEXT_ROUTES): void {
-  const [route, ...rest] = routes
-  if (!route) return
-  whenQuiet(() => {
-    void runtime
-      .idle()
-      .then(() => runtime.prefetch(route))
-      .then(() => prefetchLikelyPages(runtime, rest))
-  })
+  let running = false
+  let again = false
+  const pass = (left: readonly string[]) => {
+    const [route, ...rest] = left
+    if (!route) {
+      running = false
+      if (again) start()
+      return
+    }
+    whenQuiet(() => {
+      void runtime
+        .idle()
+        .then(() => runtime.prefetch(route))
+        .then((fetched) => (fetched && onFirstTab(runtime) ? runtime.buildAhead(route) : false))
+        .then(() => pass(rest))
+    })
+  }
+  const start = () => {
+    again = running
+    if (running) return
+    running = true
+    pass(routes)
+  }
+  start()
+  watch(
+    () => onFirstTab(runtime),
+    (home) => home && start(),
+  )
 }
 
 export async function openFirstPage(runtime: PageRuntime): Promise<void> {

@@ -17,6 +17,7 @@ export function mountPages(options: {
   animated?: boolean
   /** App plugins, such as the page-wide behaviours. */
   plugins?: Plugin[]
+  aheadKey?: () => string
 }) {
   const addressBar = createMemoryAddressBar(options.initialUrl ?? '')
   const components: Record<string, PageLoader> = {}

@@ -70,7 +70,10 @@ export function useRateList() {
 
   const form = reactive<FreightSearchForm>(readSearchForm(undefined).form)
   const currentStartTime = ref<CalendarDay>(weekStartOf(today()))
-  const startDateList = shallowRef<WeekBarEntry[]>([])
+  // This week's bar comes with the page; the load builds it again only for another week or an
+  // arrival date, so a page built ahead shows it at once.
+  let barBuiltFor = `${currentStartTime.value} `
+  const startDateList = shallowRef<WeekBarEntry[]>(buildWeekBar(currentStartTime.value, ''))
   const timeBarStatus = shallowRef<number[]>(initialFlags())
   const tabId1 = ref('')
   /** Once a departure date is set, week taps move it, for the life of the page. */
@@ -175,7 +178,11 @@ export function useRateList() {
   }
 
   async function initDateBar() {
-    startDateList.value = buildWeekBar(currentStartTime.value, form.endSailingTime)
+    const builtFor = `${currentStartTime.value} ${form.endSailingTime}`
+    if (builtFor !== barBuiltFor) {
+      barBuiltFor = builtFor
+      startDateList.value = buildWeekBar(currentStartTime.value, form.endSailingTime)
+    }
     refreshTimeBar()
     await nextTick()
     tabId1.value = scrollAnchor(startDateList.value, currentStartTime.value)

@@ -60,6 +60,16 @@ describe('weeks in the departure-to-arrival range', () => {
     const bar = buildWeekBar(locale === 'en' ? '2024-05-05' : '2024-05-06', arrival)
     expect(starts(markDateRange(bar, current, arrival).filter((entry) => entry.inDateRange))).toEqual(expected)
   })
+
+  it('hands the same bar back when no mark changes, a new one when one does', () => {
+    dayjs.locale('zh-cn')
+    const bar = buildWeekBar('2024-05-06', '')
+    expect(markDateRange(bar, '2024-05-06', '')).toBe(bar)
+    const marked = markDateRange(bar, '2024-05-06', '2024-05-22')
+    expect(marked).not.toBe(bar)
+    expect(markDateRange(marked, '2024-05-06', '2024-05-22')).toBe(marked)
+    expect(starts(markDateRange(marked, '2024-05-06', '').filter((entry) => entry.inDateRange))).toEqual([])
+  })
 })
 
 describe('availability flags', () => {

@@ -39,10 +39,15 @@ export function buildWeekBar(base: CalendarDay, arrival: CalendarDay | ''): Week
   return entries
 }
 
-/** Marks the weeks after the selected one up to and including the arrival date's week. */
+/**
+ * Marks the weeks after the selected one up to and including the arrival date's week. The same
+ * list comes back when no mark changes, so the bar is not drawn again.
+ */
 export function markDateRange(entries: WeekBarEntry[], current: CalendarDay, arrival: CalendarDay | ''): WeekBarEntry[] {
   const rangeEnd = arrival ? weekEndOf(arrival) : ''
-  return entries.map((entry) => ({ ...entry, inDateRange: !!rangeEnd && isStrictlyBetween(entry.startDate, current, rangeEnd) }))
+  const marked = entries.map((entry) => !!rangeEnd && isStrictlyBetween(entry.startDate, current, rangeEnd))
+  if (marked.every((inDateRange, index) => entries[index]?.inDateRange === inDateRange)) return entries
+  return entries.map((entry, index) => ({ ...entry, inDateRange: marked[index] as boolean }))
 }
 
 /** Element id of the block the bar scrolls to: two before the selected week. */

@@ -351,7 +351,7 @@ describe('page runtime frame', () => {
     app.runtime.removeTabBarBadge(1)
     await app.runtime.navigateTo('/pages/a/list')
     await nextTick()
-    expect(app.wrapper.find('.van-tabbar').exists()).toBe(false)
+    expect(app.wrapper.find('.van-tabbar').isVisible()).toBe(false)
   })
 
   it('switches tabs from the tab bar', async () => {

@@ -9,9 +9,10 @@ type Hook = (...args: never[]) => unknown
 export interface PageInstance {
   readonly id: number
   readonly route: string
-  readonly fullPath: string
+  /** Set by the push for a page built ahead of it (empty until then), as its query. */
+  fullPath: string
   /** Query values, decoded once. */
-  readonly options: Record<string, string>
+  options: Record<string, string>
   readonly config: RouteConfig
   readonly component: Component
   /** What the page exposes to pages above it (`defineExpose`). */
@@ -24,6 +25,10 @@ export interface PageInstance {
   loaded: boolean
   /** How many of the load hooks have been called. */
   loadsCalled?: number
+  /** Built ahead of its push and not pushed yet: mounted out of view, its page hooks held. */
+  ahead?: boolean
+  /** The `aheadKey` it was built under. */
+  builtUnder?: string
 }
 
 export interface TabBarItemState {
@@ -40,6 +45,11 @@ export interface RuntimeOptions {
   addressBar: AddressBar
   /** Leaves the app (the back key on a quit page). */
   exit?: () => void
+  /**
+   * What a page's setup may read besides its query (the language, the session): a page built
+   * ahead under another key is not used but built again.
+   */
+  aheadKey?: () => string
 }
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
@@ -95,6 +105,7 @@ export function createPageRuntime(options: RuntimeOptions) {
    * before its view is built; hooks its inner components add come after mounting, before show.
    */
   function loadPage(page: PageInstance) {
+    if (page.ahead) return
     const hooks = page.hooks.load
     while ((page.loadsCalled ?? 0) < hooks.length) {
       const hook = hooks[page.loadsCalled ?? 0] as Hook
@@ -171,6 +182,54 @@ export function createPageRuntime(options: RuntimeOptions) {
     }
   }
 
+  const aheadKey = options.aheadKey ?? (() => '')
+
+  /** Pages built ahead of their push, by route; `PageStack` mounts them out of view. */
+  const ahead = shallowReactive(new Map<string, PageInstance>())
+
+  /**
+   * Fetches a page's module and builds the page out of view, so that its push only fills it in:
+   * its setup runs and its view is drawn from what the setup gives, while its page hooks (load,
+   * show...) wait for the push, which runs them all, in order, with its query. Whatever a page
+   * sends or reads of its query it does in those hooks, so nothing goes out for a page never
+   * opened. One page per route; a page built under another `aheadKey` is built again. False when
+   * the page cannot be had or is a tab page.
+   */
+  async function buildAhead(route: string): Promise<boolean> {
+    const built = ahead.get(route)
+    if (built && built.builtUnder === aheadKey()) return true
+    const config = routes.get(route)
+    if (!config || tabRoutes.has(route) || !(await prefetch(route))) return false
+    // A push or another build may have come meanwhile.
+    const other = ahead.get(route)
+    if (other && other.builtUnder === aheadKey()) return true
+    const page = create({ route, search: '', query: {}, config, component: modules.get(route) as Component }, enterOf(config))
+    page.ahead = true
+    page.builtUnder = aheadKey()
+    // A stale one is replaced, so its frame is torn down in the same update.
+    ahead.set(route, page)
+    await nextTick()
+    return true
+  }
+
+  /** Tears down the pages built ahead (of one route, or all): their hooks never ran, and none runs now. */
+  function dropAhead(route?: string) {
+    if (route === undefined) ahead.clear()
+    else ahead.delete(route)
+  }
+
+  /** The page built ahead for a push's target, given its address and query; none when stale. */
+  function takeAhead(target: NonNullable<Awaited<ReturnType<typeof resolve>>>): PageInstance | undefined {
+    const page = ahead.get(target.route)
+    if (!page) return undefined
+    ahead.delete(target.route)
+    if (page.builtUnder !== aheadKey()) return undefined
+    page.fullPath = buildUrl(target.route, target.search)
+    page.options = target.query
+    page.ahead = false
+    return page
+  }
+
   function create(target: NonNullable<Awaited<ReturnType<typeof resolve>>>, enter: PageInstance['enter']): PageInstance {
     return {
       id: nextId++,
@@ -192,8 +251,18 @@ export function createPageRuntime(options: RuntimeOptions) {
     return config.flags.transparent ? 'fade' : 'slide'
   }
 
-  /** After the page's component has mounted (its hooks are registered), load what is left, then show it. */
-  async function arrive(page: PageInstance) {
+  /**
+   * After the page's component has mounted (its hooks are registered), load what is left, then
+   * show it. A page built ahead is mounted already: it loads at once, so the update that brings
+   * it into view draws what the push's query gave.
+   */
+  async function arrive(page: PageInstance, built = false) {
+    if (built) {
+      loadPage(page)
+      // Its own view is drawn again, as if the load had come before it: what the load set is shown
+      // even where the view reads it outside reactive state.
+      ;(page.$vm.$forceUpdate as (() => void) | undefined)?.()
+    }
     await nextTick()
     loadPage(page)
     fire(page, 'show')
@@ -217,10 +286,11 @@ export function createPageRuntime(options: RuntimeOptions) {
       if (!target) return false
       const below = top()
       if (below) fire(below, 'hide')
-      const page = create(target, enterOf(target.config))
+      const built = takeAhead(target)
+      const page = built ?? create(target, enterOf(target.config))
       stack.push(page)
       addressBar.push(page.fullPath)
-      await arrive(page)
+      await arrive(page, !!built)
       return true
     })
   }
@@ -390,6 +460,9 @@ export function createPageRuntime(options: RuntimeOptions) {
     isTabRoute: (route: string) => tabRoutes.has(route.replace(/^\/+/, '')),
     canOpen,
     prefetch,
+    ahead,
+    buildAhead,
+    dropAhead,
     idle,
     navigateTo,
     redirectTo,
