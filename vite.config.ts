@@ -7,6 +7,7 @@ import { vantIconFont } from './build/vantIconFont.ts'
 import { jsonCatalogue } from './build/jsonCatalogue.ts'
 import { eagerCompile } from './build/eagerCompile.ts'
 import { chunkUrl } from './build/chunkUrl.ts'
+import { firstFrame } from './build/firstFrame.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -19,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Only the kit and the top-level components are resolved by name; the ones in subfolders are imported where used.
     Components({ resolvers: [VantResolver()], dts: false, deep: false }),
+    // Home's first frame drawn into index.html, for a browser's start (build only).
+    firstFrame(),
   ],
   resolve: {
     alias: {

@@ -1,3 +1,4 @@
+import { http } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { frames, refuseAll, sendFrame } from './bus'
@@ -35,6 +36,8 @@ declare global {
 
 /** Switches a tester made stay for the tab's session, across reloads. */
 const KEPT = { upgrade: 'kvrDemo:upgrade', pageRules: 'kvrDemo:pageRules' } as const
+/** Set before the app starts (a journey's init script): no API call is answered, so pages stay as they first draw. */
+export const HOLD_ANSWERS_KEY = 'kvrDemo:holdAnswers'
 
 function keep(key: string, value: unknown): void {
   try {
@@ -54,7 +57,8 @@ function kept(key: string): unknown {
 
 /** Runs the demo API in the page (service worker for HTTP, in-page interception for the bus). */
 export async function startDemoApi(): Promise<void> {
-  const worker = setupWorker(...handlers)
+  const hold = kept(HOLD_ANSWERS_KEY) === true ? [http.all('*/app-server/*', () => new Promise<undefined>(() => {}))] : []
+  const worker = setupWorker(...hold, ...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
