@@ -49,8 +49,8 @@ export function homeStyles(bundle: Rollup.OutputBundle): string[] {
 /** Nothing in an inline script's text may end its element or open a comment. */
 const scriptSafe = (code: string) => code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--')
 
-/** The server renderer's markers are comments the picture does not need. */
-const withoutComments = (html: string) => html.replace(/<!--[\s\S]*?-->/g, '')
+/** The server renderer's markers are comments the picture does not need; and the picture is no page of the app (no route). */
+const asPicture = (html: string) => html.replace(/<!--[\s\S]*?-->/g, '').replace(/ data-route="[^"]*"/g, '')
 
 export async function chooserScript(options: FirstFrameOptions): Promise<string> {
   const source = `(${chooseFirstFrame.toString()})(${JSON.stringify(options)});`
@@ -88,7 +88,7 @@ export function firstFrame(): Plugin {
           entryRoute: frames.en.entryRoute,
           homeRoute: frames.en.homeRoute,
         })
-        const pictures = LANGS.map((lang) => `<template id="${templates[lang]}">${withoutComments(frames[lang].html)}</template>`).join('')
+        const pictures = LANGS.map((lang) => `<template id="${templates[lang]}">${asPicture(frames[lang].html)}</template>`).join('')
         const links = homeStyles(ctx.bundle)
           .map((file) => `<link rel="stylesheet" crossorigin href="${config.base}${file}">`)
           .join('')
