@@ -9,6 +9,7 @@ import { eagerCompile } from './build/eagerCompile.ts'
 import { chunkUrl } from './build/chunkUrl.ts'
 import { kitDependencies } from './build/kitDependencies.ts'
 import { demoFiles } from './build/demoFiles.ts'
+import { firstFrame } from './build/firstFrame.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Only the kit and the top-level components are resolved by name; the ones in subfolders are imported where used.
     Components({ resolvers: [VantResolver()], dts: false, deep: false }),
+    // Home's first frame drawn into index.html, for a browser's start (build only).
+    firstFrame(),
   ],
   resolve: {
     alias: {

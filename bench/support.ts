@@ -17,14 +17,44 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-/** Serves a built folder on a free loopback port. */
-export function serve(root: string): Promise<{ server: Server; url: string }> {
+/**
+ * What a page itself reports, by a console message and without any script of the test runner in
+ * it, once its first screen is visible with nothing over it: the app's Home (its search card's two
+ * port fields and the tab bar, whether drawn by the app or by its picture) or the floor's Home
+ * (its three buttons). Each element must hold text and be what the screen shows at its centre.
+ * Checked in each animation frame; reported after that frame's paint.
+ */
+export const FIRST_SCREEN_MESSAGE = 'kvr-first-screen'
+const FIRST_SCREEN_PROBE = `<script>(() => {
+  const screens = [
+    ['.search-card__port', '.search-card__port + .search-card__port', '[role=tablist]'],
+    ['.floor-to-picker', '.floor-to-list', '.floor-to-login'],
+  ]
+  const shown = (selector) => {
+    const element = document.querySelector(selector)
+    if (!element || !element.textContent.trim()) return false
+    const box = element.getBoundingClientRect()
+    if (!box.width || !box.height) return false
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return !!top && element.contains(top)
+  }
+  const check = () => {
+    if (screens.some((screen) => screen.every(shown))) setTimeout(() => console.log('${FIRST_SCREEN_MESSAGE} ' + performance.now()))
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()</script>`
+
+/** Serves a built folder on a free loopback port; with `probe`, its index.html reports its first screen (above). */
+export function serve(root: string, probe = false): Promise<{ server: Server; url: string }> {
   // Never rejects: a bad address or a missing file is a 404.
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '')
-      const body = await readFile(join(root, path.endsWith('/') ? `${path}index.html` : path))
-      res.writeHead(200, { 'content-type': TYPES[extname(path) || '.html'] ?? 'application/octet-stream' })
+      const file = path.endsWith('/') ? `${path}index.html` : path
+      let body = await readFile(join(root, file))
+      if (probe && file.endsWith('index.html')) body = Buffer.from(body.toString('utf8').replace('<head>', `<head>${FIRST_SCREEN_PROBE}`))
+      res.writeHead(200, { 'content-type': TYPES[extname(file) || '.html'] ?? 'application/octet-stream' })
       res.end(body)
     } catch {
       res.writeHead(404).end()
@@ -39,12 +69,19 @@ export function serve(root: string): Promise<{ server: Server; url: string }> {
   )
 }
 
-/** A phone-sized context whose stored keys are preset and whose server calls the demo data answers, outside the page. */
-export async function phoneContext(browser: Browser, stored: Record<string, unknown>): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`kvr:${key}`, JSON.stringify(value))
-  }, stored)
+/**
+ * A phone-sized context whose stored keys are preset and whose server calls the demo data answers, outside the page.
+ * Given the page's origin, the keys are in the context's storage from the start, without a script in the page.
+ */
+export async function phoneContext(browser: Browser, stored: Record<string, unknown>, origin?: string): Promise<BrowserContext> {
+  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
+  const entries = Object.entries(stored).map(([key, value]) => ({ name: `kvr:${key}`, value: JSON.stringify(value) }))
+  const context = await browser.newContext(origin ? { ...phone, storageState: { cookies: [], origins: [{ origin, localStorage: entries }] } } : phone)
+  if (!origin) {
+    await context.addInitScript((values) => {
+      for (const { name, value } of values) localStorage.setItem(name, value)
+    }, entries)
+  }
   await context.route('**/app-server/**', async (route) => {
     const request = route.request()
     const response = await getResponse(
@@ -157,13 +194,18 @@ export type Kind = 'app' | 'floor' | 'base'
 
 /**
  * Serves the builds, then runs `once` for each of them in turn, `runs` times, so that a busy
- * machine slows them alike; `once` gets the build's address and a browser to open it in.
+ * machine slows them alike; `once` gets the build's address and a browser to open it in. With
+ * `probe`, each build's page reports its first screen (`FIRST_SCREEN_MESSAGE`).
  */
-export async function alternated(runs: number, once: (kind: Kind, url: string, browser: Browser) => Promise<void>): Promise<void> {
+export async function alternated(
+  runs: number,
+  once: (kind: Kind, url: string, browser: Browser) => Promise<void>,
+  { probe = false }: { probe?: boolean } = {},
+): Promise<void> {
   const served = {
-    app: await serve('dist-bench-app'),
-    floor: await serve('dist-bench-empty'),
-    base: BASE_DIST ? await serve(BASE_DIST) : undefined,
+    app: await serve('dist-bench-app', probe),
+    floor: await serve('dist-bench-empty', probe),
+    base: BASE_DIST ? await serve(BASE_DIST, probe) : undefined,
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
   try {

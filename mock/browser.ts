@@ -1,3 +1,4 @@
+import { http } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { frames, refuseAll, sendFrame } from './bus'
@@ -41,6 +42,8 @@ declare global {
 
 /** Switches a tester made stay for the tab's session, across reloads. */
 const KEPT = { upgrade: 'kvrDemo:upgrade', pageRules: 'kvrDemo:pageRules', carrierDescription: 'kvrDemo:carrierDescription' } as const
+/** Set before the app starts (a journey's init script): no API call is answered, so pages stay as they first draw. */
+export const HOLD_ANSWERS_KEY = 'kvrDemo:holdAnswers'
 
 function keep(key: string, value: unknown): void {
   try {
@@ -85,7 +88,8 @@ export async function startDemoApi(): Promise<void> {
     // No storage at all (a locked-down browser): the demo runs on fresh state.
     console.warn('[demo] saved state not read', error)
   }
-  const worker = setupWorker(...handlers)
+  const hold = kept(HOLD_ANSWERS_KEY) === true ? [http.all('*/app-server/*', () => new Promise<undefined>(() => {}))] : []
+  const worker = setupWorker(...hold, ...handlers)
   worker.events.on('response:mocked', saveSoon)
   addEventListener('pagehide', () => saveDemo(localStorage))
   await worker.start({

@@ -1,4 +1,5 @@
 import { defineFacility, NotAvailableError } from './facility'
+import { closeWebSplash } from './splash'
 
 export interface AppVersion {
   name: string
@@ -52,10 +53,7 @@ export const webApp: AppShell = {
     await orientation?.lock?.('portrait-primary').catch(() => {})
   },
   async hideSplash() {
-    const splash = document.getElementById('splash')
-    if (!splash) return
-    splash.classList.add('splash--gone')
-    setTimeout(() => splash.remove(), 300)
+    closeWebSplash()
   },
   setSwipeBack() {},
   // The phone shell hands a top-level tel: address to the system dialler, so this serves there too.

@@ -15,7 +15,8 @@ test.describe('app shell', () => {
 
   test('starts on the Home tab with the tab bar, and switches tabs', async ({ page }) => {
     await page.goto('./')
-    const tabbar = page.locator('.van-tabbar')
+    // The app's own tab bar: until the app takes over, the splash's picture of Home draws one too.
+    const tabbar = page.locator('#app .van-tabbar')
     await expect(tabbar).toBeVisible()
     await expect(tabbar.locator('.van-tabbar-item')).toHaveText(['Home', 'Order', 'Message', 'My'])
     await expect(page.locator('[data-route="pages/tabbar/home"]')).toBeVisible()
@@ -32,7 +33,7 @@ test.describe('app shell', () => {
     await context.addInitScript(() => localStorage.setItem('kvr:guideFlag', 'true'))
     const page = await context.newPage()
     await page.goto('./')
-    await expect(page.locator('.van-tabbar-item')).toHaveText(['Kelvora', '订购', '消息', '我的'])
+    await expect(page.locator('#app .van-tabbar-item')).toHaveText(['Kelvora', '订购', '消息', '我的'])
     await context.close()
   })
 

@@ -27,7 +27,8 @@ async function pickPicture(page: Page, field: ReturnType<Page['locator']>, name:
 test('a personal account verifies itself and follows its record from the hub', async ({ page }) => {
   await page.goto('./')
   await expect(route(page, 'pages/tabbar/home')).toBeVisible()
-  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  // The app's own tab bar, not the one in the splash's picture of Home.
+  await page.locator('#app .van-tabbar-item', { hasText: '我的' }).click()
   await route(page, 'pages/tabbar/my').locator('.my__tile[data-tile="my.html.certification"]').click()
   const hub = route(page, 'pages/my/authenticationManage/authenticationManage')
   await expect(hub.locator('.hub-card--personal .hub-card__line')).toHaveText('未认证，完成个人认证可享受30天免费会员服务')

@@ -27,6 +27,7 @@ import { createNativeStorage } from './storage'
 import { createNativePayments } from './payments'
 import { payments } from '../payments'
 import { phoneOS } from '../env'
+import { removeWebSplash } from '../splash'
 
 /**
  * Swaps in the phone shell's implementations. Facilities without a plugin
@@ -46,6 +47,8 @@ async function androidAlbum(): Promise<string> {
 }
 
 export async function installNative(): Promise<void> {
+  // The native splash covers the start here; the web one would stay over the app.
+  removeWebSplash()
   storage.install(createNativeStorage())
   payments.install(createNativePayments(phoneOS()))
 
@@ -88,7 +91,10 @@ export async function installNative(): Promise<void> {
     clearLaunchArguments: () => (launchUrl = ''),
     exit: () => void App.exitApp(),
     lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
-    hideSplash: () => SplashScreen.hide(),
+    async hideSplash() {
+      removeWebSplash()
+      await SplashScreen.hide()
+    },
   })
 
   clipboard.install({ write: (text) => Clipboard.write({ string: text }) })
