@@ -76,10 +76,11 @@ export interface NewsRowView {
   keepCover?: boolean
 }
 
-const NEWS_COLORS: Record<string, string> = { '1': '#2caec6', '2': '#01bfa5', '3': '#307ef2' }
+/** News tag colours by category: 1 teal, 2 green, 3 blue. */
+export const NEWS_TAG_COLORS: Readonly<Record<string, string>> = { '1': '#2caec6', '2': '#01bfa5', '3': '#307ef2' }
 
 /** The lists' tag colours: categories 1 to 3 coloured, others plain. */
-export const newsTagColor = (categoryId: Id | undefined) => NEWS_COLORS[String(categoryId)] ?? ''
+export const newsTagColor = (categoryId: Id | undefined) => NEWS_TAG_COLORS[String(categoryId)] ?? ''
 
 export function newsRow(row: Partial<NewsItem>, keyword = '', fields: { title: string; tag: string }): NewsRowView {
   return {

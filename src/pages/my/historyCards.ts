@@ -1,7 +1,7 @@
 import { t } from '@/locale'
 import type { HistoricalBrowsingItem } from '@/types/historicalBrowsing'
 import type { CarrierRowView, NewsRowView, PortRowView, RegulationRowView, HScodeRowView } from '@/components/directory/rows'
-import { fixed } from '@/components/directory/rows'
+import { fixed, NEWS_TAG_COLORS } from '@/components/directory/rows'
 import { dayOrDash, isZh, orDash, plain } from '@/utils/directoryText'
 import type { Id } from '@/types/shared'
 
@@ -20,10 +20,8 @@ export const HISTORY_ROUTES: Record<number, string> = {
   6: '/pages/ship/detail',
 }
 
-// History news tags: 2 green, 3 blue, any other teal.
-const NEWS_COLORS: Record<string, string> = { '2': '#01bfa5', '3': '#307ef2' }
-const TEAL = '#2caec6'
-const newsColor = (categoryId: Id | undefined) => NEWS_COLORS[String(categoryId)] ?? TEAL
+// History news tags: the lists' colours, and teal for any other category.
+const newsColor = (categoryId: Id | undefined) => NEWS_TAG_COLORS[String(categoryId)] ?? NEWS_TAG_COLORS['1']!
 
 const lang = <T>(zh: T, en: T) => (isZh() ? zh : en)
 

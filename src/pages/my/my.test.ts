@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
 import { openPages, reply, settle, SIGNED_IN } from '~tests/support/directoryTesting'
 import type { HistoricalBrowsingItem } from '@/types/historicalBrowsing'
-import { dayHeaders } from './historyCards'
+import { dayHeaders, newsCard } from './historyCards'
+import { newsTagColor } from '@/components/directory/rows'
 
 beforeEach(() => resetToasts())
 
@@ -76,6 +77,18 @@ const row = (viewBizType: number, viewTime: string, over: Partial<HistoricalBrow
 describe('browsing history', () => {
   it('puts a day header on the first row and wherever the day differs from the row before', () => {
     expect(dayHeaders(['A', 'A', 'B', 'A'].map((day) => row(1, day)))).toEqual([true, false, true, true])
+  })
+
+  // The lists leave an unknown category plain; the history tags it teal.
+  it.each([
+    [1, '#2caec6', '#2caec6'],
+    [2, '#01bfa5', '#01bfa5'],
+    [3, '#307ef2', '#307ef2'],
+    [4, '#2caec6', ''],
+    [undefined, '#2caec6', ''],
+  ])('tags news of category %s %s in the history and "%s" in the lists', (categoryId, history, lists) => {
+    expect(newsCard(row(4, 'A', { categoryId })).tagColor).toBe(history)
+    expect(newsTagColor(categoryId)).toBe(lists)
   })
 
   it('draws cards by kind with "--" for missing fields, none for an unknown kind, and opens the detail of a card', async () => {
