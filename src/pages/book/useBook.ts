@@ -13,6 +13,7 @@ import type { Id } from '@/types/shared'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { calculatePrice, createPriceState, filterSelectedList, resetPriceConfig, toPayAmount } from '@/utils/price'
 import { msg, navBack, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import {
   buildCreateOrderInfo,
   durationsOf,
@@ -28,8 +29,6 @@ import {
   snapshotRoutes,
   type BookedPackage,
 } from './booking'
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** 1 enterprise administrator, 2 sub-account, 3 personal. */
 export type AccountType = 1 | 2 | 3

@@ -3,14 +3,11 @@ import type { Id } from '@/types/shared'
 import type { MessageCategory, PlatformMessage } from '@/types/message'
 import type { OrderDetail } from '@/types/order'
 import { returnFloat } from '@/utils/tool'
+import { isRecord } from '@/utils/records'
 
 export const MESSAGE_LIST_URL = '/pages/message/messageList'
 /** The message list draws rows for these categories only. */
 export const LISTED_CATEGORIES: readonly number[] = [1, 2, 3]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** JSON text from a link or the server; anything unreadable is null. */
 export function parseJson(text: unknown): unknown {

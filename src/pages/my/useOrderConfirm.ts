@@ -13,6 +13,7 @@ import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { money, routeAttribute, sameId } from '@/utils/price'
 import { REQUEST_TEXTS } from '@/utils/request'
 import { hideLoading, msg, navTo, returnFloat, showLoading } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 
 export const PAY_URL = '/pages/pay/pay'
 /** The order record on its tab of orders to be paid. */
@@ -26,8 +27,6 @@ export function mayHaveCreated(reason: unknown): boolean {
   if (reason === REQUEST_TEXTS.requestFailed || reason instanceof TypeError) return true
   return typeof reason === 'number' && reason >= 500 && reason < 600
 }
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** The offer row: "--" without an offer, the kind and the amount taken off otherwise. */
 export function activityMsg(body: Pick<CreateOrderInfo, 'preferentialType' | 'discountAmount'> | null): string {

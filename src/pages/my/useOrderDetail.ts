@@ -12,6 +12,7 @@ import { saveImage } from '@/utils/download'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { isRefusedSession } from '@/utils/request'
 import { copyText, navBack, navTo, showLoading } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { invoiceAction, NO_VALUE, offerLine, tabOfStatus } from './orderTexts'
 
 export const ORDER_RECORD_URL = '/pages/my/orderRecord'
@@ -19,8 +20,6 @@ export const PAY_URL = '/pages/pay/pay'
 export const INVOICE_URL = '/pages/my/invoice'
 /** The order and its invoice are asked for this long after each showing. */
 export const DETAIL_RELOAD_DELAY = 500
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** What the page holds until the order has come. */
 function emptyOrder(): OrderDetail {

@@ -5,6 +5,7 @@ import { usePaginator } from '@/composables/usePaginator'
 import type { OrderRow } from '@/types/order'
 import { json, pageUrl } from '@/utils/pageQuery'
 import { msg, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { ORDER_TABS } from './orderTexts'
 
 export const ORDER_DETAIL_URL = '/pages/my/orderDetail'
@@ -18,7 +19,7 @@ export function useOrderRecordList(tabIndex: () => number) {
   const list = usePaginator<OrderRow>(async (pageNum, pageSize) => {
     const orderStatus = ORDER_TABS[tabIndex()]?.orderStatus
     const answer = await orderList(orderStatus === undefined ? { pageNum, pageSize } : { pageNum, pageSize, orderStatus })
-    if (Number(answer.code) !== 200) throw answer
+    if (!isOk(answer.code)) throw answer
     return answer.data?.recordList ?? []
   })
 
@@ -42,7 +43,7 @@ export function useOrderRecordList(tabIndex: () => number) {
     try {
       const answer = await cancelOrder({ orderNo: order.orderNo })
       release()
-      if (Number(answer.code) !== 200) return false
+      if (!isOk(answer.code)) return false
       void msg(t('orderRecord.js.cancelSuccess'))
       void list.reload()
       return true

@@ -12,11 +12,10 @@ import type { RateTrendQuery, ShippingRate } from '@/types/shippingRate'
 import { pageUrl } from '@/utils/pageQuery'
 import { loginRedirect } from '@/utils/routeAccess'
 import { navBack, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { chartDataFrom, emptyChart, type ChartData } from './chartOptions'
 import { shareContent } from './labels'
 import { CARRIER_URL, DETAIL_URL, PRODUCT_URL, viewLocked } from './useRateList'
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** The record before (or without) an answer: empty names and rates, no transfers. */
 export function emptyRate(): Partial<ShippingRate> & { transferList: ShippingRate['transferList'] } {

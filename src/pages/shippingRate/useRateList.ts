@@ -14,6 +14,7 @@ import { usePaginator } from '@/composables/usePaginator'
 import { preloadCharts } from '@/components/charts/loadCharts'
 import { msg, navBack, navTo } from '@/utils/tool'
 import { whenQuiet } from '@/utils/whenQuiet'
+import { isOk } from '@/utils/records'
 import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
 import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
 import { buildWeekBar, flagsFrom, initialFlags, markDateRange, scrollAnchor, type WeekBarEntry } from './weeks'
@@ -31,7 +32,6 @@ export type { ShareData }
 export type SortAction = 1 | 2 | 3 | 4 | 5 | 6
 export type SheetRow = SortOption | PlaceName
 
-const isOk = (code: unknown) => Number(code) === 200
 /** After the first rows are drawn, not during. */
 const WARM_DELAY = 500
 

@@ -6,8 +6,9 @@ import type { ResponseEnvelope } from '@/types/common'
 import type { CompanyAuditInfo, LoginResult, UserProfile } from '@/types/user'
 import { $socket, closeBus, initWebsocket } from '@/session/messageBus'
 import { initPush } from '@/session/push'
-import { REQUEST_TEXTS } from '@/utils/request'
+import { REQUEST_TEXTS, storedToken } from '@/utils/request'
 import { delStorage, getStorage, msg, setStorage } from '@/utils/tool'
+import { isOk, isRecord } from '@/utils/records'
 
 /** The storage keys that end with the session. */
 export const SESSION_KEYS = ['accessToken', 'user', 'uploadTokenInfo', 'systemMessageSessionList', 'user_id', 'uuid'] as const
@@ -38,19 +39,10 @@ export class NoTokenError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** Whether a sign-in answer carries a token that `Login` would take. */
 export function carriesToken(result: unknown): result is LoginResult {
   const token: unknown = isRecord(result) ? result.access_token : undefined
   return typeof token === 'string' && token.trim() !== ''
-}
-
-function storedToken(): string {
-  const token = getStorage('accessToken')
-  return typeof token === 'string' ? token : ''
 }
 
 function storedUserId(): string {
@@ -129,7 +121,7 @@ export const useUserStore = defineStore('user', {
       const session = this.session
       const answer = await getUserInfo()
       if (this.session !== session) throw SESSION_CHANGED
-      if (Number(answer.code) === 200) {
+      if (isOk(answer.code)) {
         setStorage('user', answer.data)
         this.user = answer.data
       } else {

@@ -12,6 +12,7 @@ import { closeBus, MESSAGE_LIST_KEY } from '@/session/messageBus'
 import { showQuietRefusal } from '@/utils/refusal'
 import { compareVersions, failureKind, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
 import { delStorage, hideLoading, HOME_URL, msg, navTo, showLoading } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 
 export const MY_TAB_URL = '/pages/tabbar/my'
 /** The switch's loading indicator stays this long after the answer. */
@@ -52,7 +53,7 @@ export function useIdentitySwitch() {
       return
     }
     setTimeout(() => void hideLoading(), SWITCH_HIDE_DELAY)
-    if (Number(answer.code) !== 200) {
+    if (!isOk(answer.code)) {
       showQuietRefusal(answer)
       switching.value = false
       return
@@ -84,7 +85,7 @@ export function useVersionCheck(appVersion: string) {
       return
     }
     const version = answer.data?.version
-    if (Number(answer.code) !== 200 || typeof version !== 'string' || !version) return
+    if (!isOk(answer.code) || typeof version !== 'string' || !version) return
     if (compareVersions(version, appVersion) > 0) void navTo(UPGRADE_URL)
     else void msg(t('setting.js.tip'))
   }
