@@ -6,6 +6,7 @@ import type { PageRuleAnswer, PageRuleCheck } from '@/types/ruleConfig'
 import type { ResponseEnvelope } from '@/types/common'
 import { getStorage } from '@/utils/tool'
 import { isOk, isRecord } from '@/utils/records'
+import { failureKind } from '@/utils/request'
 
 /** A stay report goes out after each of these of a page's stay on top. */
 export const STAY_TICK = 10000
@@ -49,7 +50,7 @@ function openWhenDue(answer: ResponseEnvelope<PageRuleAnswer>): void {
 }
 
 function logged(error: unknown): void {
-  console.warn('[pageRules] check failed', typeof error === 'number' ? error : error instanceof Error ? error.name : typeof error)
+  console.warn('[pageRules] check failed', failureKind(error))
 }
 
 /** The page-open check; an empty route list is asked for again at every page load. */

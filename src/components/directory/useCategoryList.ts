@@ -6,6 +6,7 @@ import type { ResponseEnvelope, PageResult } from '@/types/common'
 import type { NewsCategory } from '@/types/news'
 import type { Id } from '@/types/shared'
 import { isOk } from '@/utils/records'
+import { refusedAnswer } from '@/utils/request'
 
 /** What every category tab's list is given: its own tab, the page's current tab, the categories. */
 export interface CategoryListProps {
@@ -27,7 +28,7 @@ export function useCategoryList<T>(
   let firstLoaded = false
   const rows = usePaginator<T>(async (pageNum, pageSize) => {
     const answer = await load(props.tabList[props.tabIndex]?.id ?? '', pageNum, pageSize)
-    if (!isOk(answer.code)) throw answer.code
+    if (!isOk(answer.code)) throw refusedAnswer(answer)
     firstLoaded = true
     return answer.data?.recordList ?? []
   })

@@ -11,7 +11,7 @@ import type { ProductSpec } from '@/types/product'
 import type { CompanyAuditInfo } from '@/types/user'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { money, routeAttribute, sameId } from '@/utils/price'
-import { REQUEST_TEXTS } from '@/utils/request'
+import { RequestError } from '@/utils/request'
 import { hideLoading, msg, navTo, returnFloat, showLoading } from '@/utils/tool'
 import { isOk } from '@/utils/records'
 
@@ -24,8 +24,8 @@ export const TO_BE_PAID_URL = '/pages/my/orderRecord?current=1'
  * answer that is no envelope, a server failure) may have made the order.
  */
 export function mayHaveCreated(reason: unknown): boolean {
-  if (reason === REQUEST_TEXTS.requestFailed || reason instanceof TypeError) return true
-  return typeof reason === 'number' && reason >= 500 && reason < 600
+  if (reason instanceof TypeError) return true
+  return reason instanceof RequestError && (reason.status === 0 || (reason.status >= 500 && reason.status < 600))
 }
 
 /** The offer row: "--" without an offer, the kind and the amount taken off otherwise. */

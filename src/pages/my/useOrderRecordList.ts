@@ -7,6 +7,7 @@ import { json, pageUrl } from '@/utils/pageQuery'
 import { msg, navTo } from '@/utils/tool'
 import { isOk } from '@/utils/records'
 import { ORDER_TABS } from './orderTexts'
+import { refusedAnswer } from '@/utils/request'
 
 export const ORDER_DETAIL_URL = '/pages/my/orderDetail'
 /** A tab's list starts again this long after the tab became current. */
@@ -19,7 +20,7 @@ export function useOrderRecordList(tabIndex: () => number) {
   const list = usePaginator<OrderRow>(async (pageNum, pageSize) => {
     const orderStatus = ORDER_TABS[tabIndex()]?.orderStatus
     const answer = await orderList(orderStatus === undefined ? { pageNum, pageSize } : { pageNum, pageSize, orderStatus })
-    if (!isOk(answer.code)) throw answer
+    if (!isOk(answer.code)) throw refusedAnswer(answer)
     return answer.data?.recordList ?? []
   })
 

@@ -16,6 +16,7 @@ import { isOk } from '@/utils/records'
 import { chartDataFrom, emptyChart, type ChartData } from './chartOptions'
 import { shareContent } from './labels'
 import { CARRIER_URL, DETAIL_URL, PRODUCT_URL, viewLocked } from './useRateList'
+import { failureCode } from '@/utils/request'
 
 /** The record before (or without) an answer: empty names and rates, no transfers. */
 export function emptyRate(): Partial<ShippingRate> & { transferList: ShippingRate['transferList'] } {
@@ -41,7 +42,7 @@ function afterPaint(work: () => void) {
 }
 
 function logFailure(what: string) {
-  return (reason: unknown) => console.warn(`[rateDetail] ${what} failed: ${typeof reason === 'number' ? reason : 'no answer'}`)
+  return (reason: unknown) => console.warn(`[rateDetail] ${what} failed: ${failureCode(reason) ?? 'no answer'}`)
 }
 
 /** The rate detail's state and operations; the page draws them. */

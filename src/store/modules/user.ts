@@ -31,6 +31,15 @@ export const NO_SESSION = 'no session'
 /** An answer asked for under a session that has since changed: its caller must not apply it. */
 export const SESSION_CHANGED = 'session changed'
 
+/** A store call that does not go on: no session, or the session changed while it waited. */
+export class SessionError extends Error {
+  override readonly name = 'SessionError'
+
+  constructor(message: typeof NO_SESSION | typeof SESSION_CHANGED) {
+    super(message)
+  }
+}
+
 /** `Login` refuses a sign-in answer without a token, before anything is stored. */
 export class NoTokenError extends Error {
   constructor() {
@@ -120,7 +129,7 @@ export const useUserStore = defineStore('user', {
     async GetInfo(): Promise<ResponseEnvelope<UserProfile>> {
       const session = this.session
       const answer = await getUserInfo()
-      if (this.session !== session) throw SESSION_CHANGED
+      if (this.session !== session) throw new SessionError(SESSION_CHANGED)
       if (isOk(answer.code)) {
         setStorage('user', answer.data)
         this.user = answer.data
@@ -133,10 +142,10 @@ export const useUserStore = defineStore('user', {
     },
 
     async GetCompanyAuditInfo(): Promise<ResponseEnvelope<CompanyAuditInfo>> {
-      if (!storedToken()) throw NO_SESSION
+      if (!storedToken()) throw new SessionError(NO_SESSION)
       const session = this.session
       const answer = await selectCompanyAuditInfo()
-      if (this.session !== session) throw SESSION_CHANGED
+      if (this.session !== session) throw new SessionError(SESSION_CHANGED)
       const info = isRecord(answer.data) ? answer.data : null
       this.companyAuditInfo = info
       if (info) {

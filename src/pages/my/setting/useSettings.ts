@@ -10,7 +10,7 @@ import { carriesToken, useUserStore } from '@/store/modules/user'
 import type { CompanyAuditInfo } from '@/types/user'
 import { closeBus, MESSAGE_LIST_KEY } from '@/session/messageBus'
 import { showQuietRefusal } from '@/utils/refusal'
-import { compareVersions, failureKind, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
+import { compareVersions, failureCode, failureKind, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
 import { delStorage, hideLoading, HOME_URL, msg, navTo, showLoading } from '@/utils/tool'
 import { isOk } from '@/utils/records'
 
@@ -108,7 +108,7 @@ export function useSignOut() {
       // The phone's session has ended all the same. A status means the server answered,
       // and the request client has already said how.
       console.warn(`[setting] sign-out failed: ${failureKind(error)}`)
-      reached = typeof error === 'number'
+      reached = failureCode(error) !== undefined
     }
     await appCache.clear().catch((error: unknown) => console.warn(`[setting] cache clear failed: ${failureKind(error)}`))
     await switchTab(HOME_URL)
