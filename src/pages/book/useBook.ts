@@ -12,7 +12,7 @@ import type { ProductSpec } from '@/types/product'
 import type { Id } from '@/types/shared'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { calculatePrice, createPriceState, filterSelectedList, resetPriceConfig, toPayAmount } from '@/utils/price'
-import { msg, navBack, navTo } from '@/utils/tool'
+import { msg, navBack, navTo, outsideAddress } from '@/utils/tool'
 import { isOk } from '@/utils/records'
 import {
   buildCreateOrderInfo,
@@ -208,7 +208,7 @@ export function useBook() {
   }
 
   function openAgreement() {
-    void navTo(`${$config.h5BaseUrl}${PAYMENT_AGREEMENT_PATH}`)
+    void navTo(outsideAddress(`${$config.h5BaseUrl}${PAYMENT_AGREEMENT_PATH}`))
   }
 
   function leave() {

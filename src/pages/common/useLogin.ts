@@ -12,16 +12,16 @@ import {
 import { useResendCountdown } from '@/composables/useResendCountdown'
 import { $config } from '@/config'
 import { t } from '@/locale'
-import { redirectTo, switchTab } from '@/platform/pages'
 import { wechat } from '@/platform/wechat'
 import type { ResponseEnvelope } from '@/types/common'
 import type { LoginPortal, LoginResult } from '@/types/user'
 import { dropFlow, handOver } from '@/utils/accountFlow'
 import { checkChinaMobile, checkEmail, phoneInsertFormatReplaceReg } from '@/utils/reg'
 import { failureKind, PASS_THROUGH_CODES } from '@/utils/request'
-import { getStorage, hideLoading, HOME_URL, msg, navBack, navTo, setStorage, showLoading } from '@/utils/tool'
+import { getStorage, hideLoading, HOME_URL, msg, navBack, navTo, redirectTo, setStorage, showLoading, switchTab } from '@/utils/tool'
 import { isOk } from '@/utils/records'
 import { startSession } from './signInReturn'
+import type { PageAddress } from '@/pages'
 
 /** 1 phone number and SMS code, 2 e-mail address and code, 3 account and password. */
 export type LoginType = 1 | 2 | 3
@@ -44,7 +44,7 @@ export const FORGET_PASSWORD_URL = '/pages/forgetPassword/forgetPassword'
 export type StaticDoc = 'agreement' | 'privacy'
 
 /** The web-view address of a static page (service agreement, privacy policy). */
-export function staticDocUrl(doc: StaticDoc): string {
+export function staticDocUrl(doc: StaticDoc): PageAddress {
   return `/pages/common/webview?url=${encodeURIComponent(`${$config.h5BaseUrl}/doc/${doc}.html`)}`
 }
 

@@ -4,6 +4,7 @@ import type { MessageCategory, PlatformMessage } from '@/types/message'
 import type { OrderDetail } from '@/types/order'
 import { returnFloat } from '@/utils/tool'
 import { isRecord } from '@/utils/records'
+import type { PageAddress } from '@/pages'
 
 export const MESSAGE_LIST_URL = '/pages/message/messageList'
 /** The message list draws rows for these categories only. */
@@ -38,7 +39,7 @@ export function markCategoryRead(list: MessageCategory[], msgCategory: unknown):
 }
 
 /** The list of one category, with the ids that were unread until it was opened. */
-export function messageListUrl(row: Pick<MessageCategory, 'msgCategory' | 'msgCategoryName'>, unread: unknown): string {
+export function messageListUrl(row: Pick<MessageCategory, 'msgCategory' | 'msgCategoryName'>, unread: unknown): PageAddress {
   const ids = Array.isArray(unread) ? unread : []
   const query = [
     `msgCategory=${encodeURIComponent(String(row.msgCategory))}`,
