@@ -56,10 +56,19 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
-    // Test helpers and the demo API's node server stay with the tests.
+    // Test helpers and the demo API's node server stay with the tests; the runtime's moves go through
+    // `utils/tool`, whose addresses the type check holds to the page registry.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['~tests/*', '~mock/node'] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: ['~tests/*', '~mock/node'],
+          paths: [{ name: '@/platform/pages', importNames: ['redirectTo', 'switchTab', 'reLaunch'], message: 'Use the typed ones of @/utils/tool.' }],
+        },
+      ],
+    },
   },
   {
     // The helpers sit below the session, the start-up and the pages (docs/ARCHITECTURE.md, Layers).

@@ -5,7 +5,7 @@ import type { PageLoader, RouteConfig, TabBarConfig } from '@/platform/pages'
  * fixed text, which the lookup returns unchanged); '' means the page sets its
  * own title or draws its own title bar.
  */
-export const routes: RouteConfig[] = [
+const ROUTES = [
   { path: 'pages/common/launch', title: '', flags: { ownTitleBar: true, quit: true } },
   { path: 'pages/common/guide', title: '', flags: { ownTitleBar: true } },
   { path: 'pages/tabbar/home', title: 'pages.home', flags: { ownTitleBar: true, pullDownRefresh: true, quit: true, tab: true } },
@@ -114,7 +114,18 @@ export const routes: RouteConfig[] = [
   { path: 'pages/insure/onlineInsurance', title: 'pages.onlineInsurance', flags: { ownTitleBar: true } },
   { path: 'pages/insure/insureForm', title: 'pages.letterOfIntent', flags: {} },
   { path: 'pages/insure/success', title: 'pages.submitSuccess', flags: {} },
-]
+] as const satisfies readonly RouteConfig[]
+
+export const routes: RouteConfig[] = [...ROUTES]
+
+/** A registered route: "pages/area/page". */
+export type Route = (typeof ROUTES)[number]['path']
+
+/** A page's address without a query. */
+export type PagePath = `/${Route}`
+
+/** A page's address: "/" and its route, with a query or without; the type check refuses a route the registry lacks. */
+export type PageAddress = PagePath | `${PagePath}?${string}`
 
 export const ENTRY_ROUTE = 'pages/common/launch'
 export const HOME_ROUTE = 'pages/tabbar/home'

@@ -18,6 +18,7 @@ import { reg } from '@/utils/reg'
 import { checkAddress, isPublicAddress, loginRedirect, WEBVIEW_URL } from '@/utils/routeAccess'
 import { onSessionRefused } from '@/utils/sessionEnd'
 import { getStorage, setStorage, tool } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 
 /** The `$` service of every page: the helpers, and the session's bus and push. */
 export const pageTool = { ...tool, initWebsocket, refreshMessage, calcAndSetBadgeNum, initPush, forceLogout }
@@ -88,7 +89,7 @@ export function onLaunch(): void {
     // Sent before the device record is stored: the first visitor-id request carries empty device headers.
     getUuid().then(
       (answer) => {
-        if (Number(answer.code) === 200) setStorage('uuid', answer.data)
+        if (isOk(answer.code)) setStorage('uuid', answer.data)
       },
       () => console.warn('[lifecycle] no visitor id this run'),
     )

@@ -3,13 +3,14 @@ import { t } from '@/locale'
 import { msg } from '@/utils/tool'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { RequestError } from '@/utils/request'
 
 /** How the server refuses a company's records to anyone but its administrator. */
 export const REFUSED_STATUS = 403
 
 export type AdminState = 'checking' | 'admin' | 'refused'
 
-export const isRefusal = (reason: unknown) => reason === REFUSED_STATUS
+export const isRefusal = (reason: unknown) => reason instanceof RequestError && reason.status === REFUSED_STATUS
 
 /** For a failed save: a refusal says why in the app's words; other failures were shown by the request client. */
 export function onSaveFailure(reason: unknown): void {

@@ -5,16 +5,14 @@ import { useUserStore } from '@/store/modules/user'
 import type { PageRuleAnswer, PageRuleCheck } from '@/types/ruleConfig'
 import type { ResponseEnvelope } from '@/types/common'
 import { getStorage } from '@/utils/tool'
+import { isOk, isRecord } from '@/utils/records'
+import { failureKind } from '@/utils/request'
 
 /** A stay report goes out after each of these of a page's stay on top. */
 export const STAY_TICK = 10000
 export const GLOBAL_DIALOG_URL = '/pages/common/globalDialog'
 export const OPENED = 4
 export const STAYED = 3
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function topRoute(): string {
   const pages = getCurrentPages()
@@ -43,7 +41,7 @@ function ruleCheck(route: string, userActionType: 3 | 4, stayTime?: number): Pag
 /** A positive answer opens the dialog after its delay, whatever page shows by then. */
 function openWhenDue(answer: ResponseEnvelope<PageRuleAnswer>): void {
   const { data } = answer
-  if (Number(answer.code) !== 200 || !isRecord(data) || !data.status || !isRecord(data.configBO)) return
+  if (!isOk(answer.code) || !isRecord(data) || !data.status || !isRecord(data.configBO)) return
   const { delayedTime, commonName, activityUrl } = data.configBO
   const seconds = Number(delayedTime)
   const query = `content=${encodeURIComponent(String(commonName ?? ''))}&url=${encodeURIComponent(String(activityUrl ?? ''))}`
@@ -52,7 +50,7 @@ function openWhenDue(answer: ResponseEnvelope<PageRuleAnswer>): void {
 }
 
 function logged(error: unknown): void {
-  console.warn('[pageRules] check failed', typeof error === 'number' ? error : error instanceof Error ? error.name : typeof error)
+  console.warn('[pageRules] check failed', failureKind(error))
 }
 
 /** The page-open check; an empty route list is asked for again at every page load. */

@@ -7,6 +7,8 @@ import { sockets, type SocketConnection } from '@/platform/socket'
 import type { MessageCategory } from '@/types/message'
 import { endRefusedSession } from '@/utils/sessionEnd'
 import { appNavTo, getStorage, HOME_URL, msg, setStorage } from '@/utils/tool'
+import { isOk, isRecord } from '@/utils/records'
+import { storedToken } from '@/utils/request'
 
 /** One frame of the bus: `content` is JSON text whose fields depend on `type`. */
 export interface SocketMessage {
@@ -37,10 +39,6 @@ type FrameHandler = (frame: SocketMessage, client: SocketClient) => void
 interface Link {
   connection: SocketConnection
   ended: boolean
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function parseFrame(text: string): SocketMessage | null {
@@ -168,18 +166,9 @@ export function closeBus(): void {
   $socket.value = null
 }
 
-function storedToken(): string {
-  const token = getStorage('accessToken')
-  return typeof token === 'string' ? token : ''
-}
-
 function storedUserId(): string {
   const id = getStorage('user_id')
   return typeof id === 'number' || (typeof id === 'string' && id) ? String(id) : ''
-}
-
-function isSuccess(code: unknown): boolean {
-  return Number(code) === 200
 }
 
 /** The stored category list, or null when none is stored or it is no JSON array. */
@@ -226,10 +215,10 @@ export async function refreshMessage(): Promise<void> {
   let counts: unknown[]
   try {
     const list = await getMessageList()
-    if (!isSuccess(list.code) || !Array.isArray(list.data)) return
+    if (!isOk(list.code) || !Array.isArray(list.data)) return
     categories = list.data
     const unreadCounts = await selectTotalUnreadMessageCategoryCount()
-    if (!isSuccess(unreadCounts.code) || !Array.isArray(unreadCounts.data)) return
+    if (!isOk(unreadCounts.code) || !Array.isArray(unreadCounts.data)) return
     counts = unreadCounts.data
   } catch {
     // The request client has said what there is to say; list and badges stay.

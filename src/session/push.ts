@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/pages'
 import { push, type PushMessage } from '@/platform/push'
 import type { Id } from '@/types/shared'
 import { refreshMessage } from './messageBus'
-import { appNavTo, delStorage, getStorage, setStorage } from '@/utils/tool'
+import { appNavTo, delStorage, getStorage, outsideAddress, setStorage } from '@/utils/tool'
 
 /** What a push carries for the app. */
 export interface PushPayload {
@@ -66,7 +66,7 @@ function onPushMessage(message: PushMessage): void {
     )
   }
   if (onTopAlready(address)) return
-  setTimeout(() => void appNavTo(address), PUSH_NAV_DELAY)
+  setTimeout(() => void appNavTo(outsideAddress(address)), PUSH_NAV_DELAY)
 }
 
 /** Registers the push listeners once per run and binds this phone to the signed-in user. */

@@ -1,7 +1,7 @@
 import { check } from '@/api/pay/pay'
 import { payments, APPLE_PURCHASES_KEY, UNFINISHED_PURCHASE_KEY, type PaymentChannel, type PurchaseRecord } from '@/platform/payments'
 import { reporter } from '@/platform/reporter'
-import { isRecord, storedEntries } from './records'
+import { isOk, isRecord, storedEntries } from './records'
 import { delStorage, getStorage, setStorage } from './tool'
 
 /**
@@ -118,7 +118,7 @@ export async function checkPurchase(purchase: PurchaseRecord, orderNo: string, o
     try {
       const answer = await check({ ...purchase, orderNo })
       if (isVerified(answer.data)) return { kind: 'verified', data: answer.data }
-      return { kind: Number(answer.code) === 200 ? 'refused' : 'unsettled', data: answer.data }
+      return { kind: isOk(answer.code) ? 'refused' : 'unsettled', data: answer.data }
     } catch {
       if (attempt >= CHECK_RETRIES) return { kind: 'unanswered' }
       onRetry?.()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { extractBodyContent, markPictures, orDash, prepareArticle, readRouteRecord, withUnit } from './directoryText'
+import { extractBodyContent, markPictures, orDash, prepareArticle, readRouteRecord, textOrDash, withUnit } from './directoryText'
 
 describe('empty directory values', () => {
   it.each([
@@ -13,6 +13,17 @@ describe('empty directory values', () => {
     ['MSK', 'MSK'],
   ])('%j shows %j', (value, shown) => {
     expect(orDash(value)).toBe(shown)
+  })
+
+  // Counts and prices of the followed routes and tracked numbers: 0 is a value there.
+  it.each([
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
+    [0, '0'],
+    ['SITC', 'SITC'],
+  ])('as a text, %j shows %j', (value, shown) => {
+    expect(textOrDash(value)).toBe(shown)
   })
 
   it.each([

@@ -14,6 +14,11 @@ export function orDash(value: unknown): string {
   return isBlank(value) ? DASH : String(value)
 }
 
+/** The value as text, or "--" when it is missing or the empty text; 0 shows as "0". */
+export function textOrDash(value: unknown): string {
+  return value === undefined || value === null || value === '' ? DASH : String(value)
+}
+
 /** A unit appended to the value as it comes (225.5 gives "225.5m"), or "--". */
 export function withUnit(value: unknown, unit: string): string {
   return isBlank(value) ? DASH : `${String(value)}${unit}`

@@ -1,3 +1,5 @@
+import type { PageAddress, PagePath } from '@/pages'
+
 /**
  * Route addresses of the order pages: every value is percent-encoded by the
  * opener and decoded once by the page runtime; some values are JSON text
@@ -18,7 +20,7 @@ type QueryValue = JsonValue | string | number | boolean | null | undefined
  * undefined values are left out. Text and numbers go as they are (JSON text
  * a caller made itself included), `json(value)` as JSON text.
  */
-export function pageUrl(route: string, params: Record<string, QueryValue> = {}): string {
+export function pageUrl(route: PagePath, params: Record<string, QueryValue> = {}): PageAddress {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue

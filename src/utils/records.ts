@@ -1,5 +1,10 @@
 import type { Location } from '@/types/location'
 
+/** Whether an answer's code is success: 200, as a number or as the text "200". */
+export function isOk(code: unknown): boolean {
+  return Number(code) === 200
+}
+
 /** A plain record: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

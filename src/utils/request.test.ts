@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import { http } from '@/platform/http'
-import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, requestsSettled, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
+import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, RequestError, requestsSettled, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
 import { navTo, resetNavWindow } from './tool'
 import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
 
@@ -217,7 +217,7 @@ describe('business codes', () => {
     'a refusal on the silent path %s fails with its code and shows nothing',
     async (path) => {
       capture('get', path, () => envelope(50012001, 'refused here'))
-      expect(await outcome(request.get(path, { appId: 1 }))).toEqual({ rejected: 50012001 })
+      expect(await outcome(request.get(path, { appId: 1 }))).toEqual({ rejected: new RequestError(200, 50012001) })
       expect(visibleToasts()).toEqual([])
     },
   )
@@ -240,7 +240,7 @@ describe('HTTP statuses and transport failures', () => {
     { status: 418, toast: [] },
   ])('HTTP $status fails with the status', async ({ status: code, toast }) => {
     capture('get', '/home/myHomeCountInfo', httpStatus(code))
-    expect(await outcome(request.get('/home/myHomeCountInfo'))).toEqual({ rejected: code })
+    expect(await outcome(request.get('/home/myHomeCountInfo'))).toEqual({ rejected: new RequestError(code) })
     expect(visibleToasts()).toEqual(toast)
   })
 
@@ -254,13 +254,13 @@ describe('HTTP statuses and transport failures', () => {
 
   it.each([404, 500])('HTTP %i on a silent path shows nothing', async (code) => {
     capture('get', '/ruleConfig/checkConfig', httpStatus(code))
-    expect(await outcome(request.get('/ruleConfig/checkConfig', { userId: 'u' }))).toEqual({ rejected: code })
+    expect(await outcome(request.get('/ruleConfig/checkConfig', { userId: 'u' }))).toEqual({ rejected: new RequestError(code) })
     expect(visibleToasts()).toEqual([])
   })
 
   it('a network failure fails with the fixed text, shows nothing and logs no query', async () => {
     capture('get', '/user/checkPhoneExist', () => HttpResponse.error())
-    expect(await outcome(request.get('/user/checkPhoneExist', { phone: '13800000000' }))).toEqual({ rejected: REQUEST_FAILED })
+    expect(await outcome(request.get('/user/checkPhoneExist', { phone: '13800000000' }))).toEqual({ rejected: new RequestError(0) })
     expect(visibleToasts()).toEqual([])
     expect(logs.join('\n')).toContain('/user/checkPhoneExist failed: network')
     expect(logs.join('\n')).not.toContain('13800000000')
@@ -269,7 +269,7 @@ describe('HTTP statuses and transport failures', () => {
   it('an answer without a status toasts the fixed text and fails with it', async () => {
     http.install({ request: async () => ({ status: 0, data: '', headers: {} }) })
     try {
-      expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: REQUEST_FAILED })
+      expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: new RequestError(0) })
       expect(visibleToasts()).toEqual([REQUEST_FAILED])
     } finally {
       http.restore()
@@ -279,7 +279,7 @@ describe('HTTP statuses and transport failures', () => {
   it('an answer without a status on a silent path shows nothing', async () => {
     http.install({ request: async () => ({ status: 0, data: '', headers: {} }) })
     try {
-      expect(await outcome(request.get('/ruleConfig/checkConfig'))).toEqual({ rejected: REQUEST_FAILED })
+      expect(await outcome(request.get('/ruleConfig/checkConfig'))).toEqual({ rejected: new RequestError(0) })
       expect(visibleToasts()).toEqual([])
     } finally {
       http.restore()
@@ -301,7 +301,7 @@ describe('HTTP statuses and transport failures', () => {
       await vi.advanceTimersByTimeAsync(TIMEOUTS.request - 1)
       expect(result).toBe('pending')
       await vi.advanceTimersByTimeAsync(1)
-      expect(result).toBe(REQUEST_FAILED)
+      expect(result).toEqual(new RequestError(0))
       expect(visibleToasts()).toEqual([])
     } finally {
       vi.useRealTimers()
@@ -326,7 +326,7 @@ describe('upgrade codes', () => {
     const app = await mountApp()
     for (const [key, value] of Object.entries(keys)) platform.storage.values.set(key, value)
     capture('get', '/home/banner', () => envelope(code, 'upgrade'))
-    expect(await outcome(request.get('/home/banner'))).toEqual({ rejected: code })
+    expect(await outcome(request.get('/home/banner'))).toEqual({ rejected: new RequestError(200, code) })
     await settleRequests()
     expect(app.stack()).toEqual(opens ? ['/pages/tabbar/home', '/pages/common/upgrade'] : ['/pages/tabbar/home'])
     expect(platform.storage.values.get('hideUpgrade')).toBe(opens ? true : keys.hideUpgrade)
@@ -338,7 +338,7 @@ describe('upgrade codes', () => {
     capture('get', '/home/*', () => envelope(50011002, 'upgrade'))
     const results = await Promise.all([outcome(request.get('/home/a')), outcome(request.get('/home/b'))])
     await settleRequests()
-    expect(results).toEqual([{ rejected: 50011002 }, { rejected: 50011002 }])
+    expect(results).toEqual([{ rejected: new RequestError(200, 50011002) }, { rejected: new RequestError(200, 50011002) }])
     expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/common/upgrade'])
   })
 })
@@ -363,7 +363,7 @@ describe('HTTP 401', () => {
     const app = await mountApp()
     const { versionChecks, tokenChecks } = followUps()
     capture('get', '/user/profile', httpStatus(401))
-    expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: 401 })
+    expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: new RequestError(401) })
     await settleRequests()
     expect(versionChecks.length + tokenChecks.length).toBe(0)
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
@@ -373,7 +373,7 @@ describe('HTTP 401', () => {
     signIn()
     const { versionChecks } = followUps()
     capture('get', '/menuConfig/routerList', httpStatus(401))
-    expect(await outcome(request.get('/menuConfig/routerList'))).toEqual({ rejected: 401 })
+    expect(await outcome(request.get('/menuConfig/routerList'))).toEqual({ rejected: new RequestError(401) })
     await settleRequests()
     expect(versionChecks).toHaveLength(0)
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
@@ -386,7 +386,7 @@ describe('HTTP 401', () => {
       return envelope(200)
     })
     capture('get', '/user/profile', httpStatus(401))
-    expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: 401 })
+    expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: new RequestError(401) })
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
   })
 
@@ -400,7 +400,7 @@ describe('HTTP 401', () => {
     const { versionChecks, tokenChecks } = followUps()
     capture('get', '/user/profile', httpStatus(401))
 
-    expect(await outcome(request.get('/user/profile', { x: 1 }))).toEqual({ rejected: 401 })
+    expect(await outcome(request.get('/user/profile', { x: 1 }))).toEqual({ rejected: new RequestError(401) })
     await vi.waitFor(() => expect(app.stack()).toContain('/pages/common/login'))
 
     expect(versionChecks).toHaveLength(1)

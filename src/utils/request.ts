@@ -32,11 +32,35 @@ export const TOKEN_CHECK_PATH = '/token/check'
 const NO_AUTHORIZATION_PATHS = ['/auth/login', CHECK_VERSION_PATH]
 const DEVICE_FIELDS = ['deviceBrand', 'deviceModel', 'deviceId', 'osName', 'osVersion'] as const
 
-/** A failure reason: an upgrade code, a business code of a silent path, an HTTP status, or a text when no answer came. */
-export type FailureReason = number | string
+/**
+ * Why a call failed. `status` is the HTTP status, 0 when no answer came
+ * (the message is then the fixed failure text); `code` is the business code
+ * of a refusal answered with HTTP 200 (an upgrade code, a silent path's
+ * code), and the status otherwise.
+ */
+export class RequestError extends Error {
+  override readonly name = 'RequestError'
+
+  constructor(
+    readonly status: number,
+    readonly code: number = status,
+  ) {
+    super(status === 0 ? REQUEST_TEXTS.requestFailed : status === 200 ? `refused with code ${code}` : `HTTP ${status}`)
+  }
+}
+
+/** A refusal a page hands on as its failure (a list's page the server refused). */
+export function refusedAnswer(answer: { code: unknown }): RequestError {
+  return new RequestError(200, Number(answer.code))
+}
+
+/** The code of a failure the server answered (a business code or an HTTP status); undefined when no answer came. */
+export function failureCode(reason: unknown): number | undefined {
+  return reason instanceof RequestError && reason.status !== 0 ? reason.code : undefined
+}
 
 /** The reason of a call whose sign-in the server refused (HTTP 401): what the page showed of the session goes. */
-export const isRefusedSession = (reason: unknown): boolean => reason === 401
+export const isRefusedSession = (reason: unknown): boolean => reason instanceof RequestError && reason.status === 401
 
 type Headers = Record<string, string>
 
@@ -107,6 +131,7 @@ function pathOnly(path: string): string {
 }
 
 export function failureKind(error: unknown): string {
+  if (error instanceof RequestError) return error.status === 0 ? 'no answer' : String(error.code)
   return error instanceof HttpTransportError ? error.kind : error instanceof Error ? error.name : typeof error
 }
 
@@ -237,13 +262,13 @@ async function send<T>(
     response = await http.request({ url: $config.apiBaseUrl + fullPath, method: verb, headers: encodeHeaders(headers), body, timeout: TIMEOUTS.request })
   } catch (error) {
     console.warn(`[request] ${logPath} failed: ${failureKind(error)}`)
-    throw REQUEST_TEXTS.requestFailed
+    throw new RequestError(0)
   }
 
   const { status } = response
   if (!status) {
     if (!silent) void msg(REQUEST_TEXTS.requestFailed)
-    throw REQUEST_TEXTS.requestFailed
+    throw new RequestError(0)
   }
   if (status === 200) {
     const envelope = response.data
@@ -257,8 +282,8 @@ async function send<T>(
     // Pages show a refusal's msg too: one that is no text reaches them as the fixed failure text.
     if (code !== 200) envelope.msg = refusalText(envelope.msg)
     if (code === 200 || PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
-    if (handleUpgradeCode(code)) throw code
-    if (silent) throw code
+    if (handleUpgradeCode(code)) throw new RequestError(200, code)
+    if (silent) throw new RequestError(200, code)
     void msg(envelope.msg)
     return envelope as ResponseEnvelope<T>
   }
@@ -269,19 +294,19 @@ async function send<T>(
         console.error(`[request] handling a refused sign-in failed: ${failureKind(error)}`),
       )
     }
-    throw 401
+    throw new RequestError(401)
   }
   if ((status === 404 || status === 500) && !silent) {
     if (status === 404) console.warn(`[request] ${logPath}: not found`)
     void msg(REQUEST_TEXTS.serviceError)
   }
-  throw status
+  throw new RequestError(status)
 }
 
 /**
  * The one road to the API server. Resolves with the envelope for code 200,
  * the inline codes and other business refusals (shown as a toast); rejects
- * with the reason itself (a number or a text), never wrapped.
+ * with a `RequestError` (an answer that is no envelope with a `TypeError`).
  */
 export default function globalRequest<T = unknown>(
   path: string,

@@ -1,4 +1,4 @@
-import { routes } from '@/pages'
+import { routes, type PageAddress, type Route } from '@/pages'
 
 /**
  * Without a session only addresses holding one of these fragments open;
@@ -47,16 +47,16 @@ export const LOGIN_URL = '/pages/common/login'
 export const WEBVIEW_URL = '/pages/common/webview'
 
 /** The login page, told which address was asked for. */
-export function loginRedirect(address: string): string {
+export function loginRedirect(address: string): PageAddress {
   return `${LOGIN_URL}?from=${encodeURIComponent(address)}`
 }
 
 /** What an address handed to the app may open. */
 export type AddressTarget =
   /** A registered page; `url` is "/" + route, with the query as given. */
-  | { kind: 'route'; url: string; route: string; tab: boolean }
+  | { kind: 'route'; url: PageAddress; route: Route; tab: boolean }
   /** A web address, shown only in the web-view page (`url` opens it). */
-  | { kind: 'web'; url: string }
+  | { kind: 'web'; url: PageAddress }
   | { kind: 'refused'; reason: RefusalReason }
 
 export type RefusalReason = 'empty' | 'scheme' | 'route'
@@ -96,8 +96,8 @@ export function checkAddress(address: unknown): AddressTarget {
   if (SCHEME.test(address)) return webTarget(address)
   const q = address.indexOf('?')
   const path = q < 0 ? address : address.slice(0, q)
-  const route = path.replace(/^\/+/, '')
-  const config = registered.get(route)
+  const config = registered.get(path.replace(/^\/+/, ''))
   if (!config) return refuse('route')
-  return { kind: 'route', url: `/${route}${q < 0 ? '' : address.slice(q)}`, route, tab: config.flags.tab === true }
+  const route = config.path as Route
+  return { kind: 'route', url: `/${route}${q < 0 ? '' : address.slice(q)}` as PageAddress, route, tab: config.flags.tab === true }
 }

@@ -15,6 +15,8 @@ import {
   msg,
   navBack,
   navTo,
+  outsideAddress,
+  redirectTo,
   parseTime,
   prePage,
   resetNavWindow,
@@ -24,6 +26,7 @@ import {
   showLoading,
 } from './tool'
 import { encryptAES } from './aes'
+import { pageUrl } from './pageQuery'
 import { loadingShown, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
 
 
@@ -113,7 +116,7 @@ describe('navTo', () => {
     for (const [at, url] of targets) {
       await vi.advanceTimersByTimeAsync(at - elapsed)
       elapsed = at
-      void navTo(url)
+      void navTo(outsideAddress(url))
       await vi.advanceTimersByTimeAsync(0)
     }
     await flushPromises()
@@ -155,7 +158,7 @@ describe('navTo', () => {
       { name: 'a tab address with "hot" after "/tabbar/" becomes the login page', address: '/pages/tabbar/hotList', opened: '/pages/common/login' },
     ])('$name', async ({ address, opened }) => {
       const app = await mountApp('/pages/tabbar/book')
-      await navTo(address)
+      await navTo(outsideAddress(address))
       await flushPromises()
       const expected = opened === null ? ['/pages/tabbar/book'] : opened.startsWith('/pages/tabbar/') ? [opened] : ['/pages/tabbar/book', opened]
       expect(app.stack()).toEqual(expected)
@@ -179,7 +182,7 @@ describe('navTo', () => {
     ])('$name', async ({ address, stack }) => {
       signIn()
       const app = await mountApp()
-      await navTo(address)
+      await navTo(outsideAddress(address))
       await flushPromises()
       expect(app.stack()).toEqual(stack)
     })
@@ -197,7 +200,7 @@ describe('navTo', () => {
   ])('refuses %s and logs only the kind', async (address, kind) => {
     signIn()
     const app = await mountApp()
-    expect(await navTo(address)).toBe(false)
+    expect(await navTo(outsideAddress(address))).toBe(false)
     await flushPromises()
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
     expect(warnings).toEqual([`[routeAccess] refused an address: ${kind}`])
@@ -205,7 +208,7 @@ describe('navTo', () => {
 
   it('opens nothing for an empty or missing address', async () => {
     const app = await mountApp()
-    expect(await navTo('')).toBe(false)
+    expect(await navTo(outsideAddress(''))).toBe(false)
     resetNavWindow()
     expect(await navTo(undefined)).toBe(false)
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
@@ -392,4 +395,19 @@ describe('encryptAES', () => {
 
 it('isH5ShareEnv is always false', () => {
   expect(isH5ShareEnv()).toBe(false)
+})
+
+it('holds the addresses the code writes to the page registry (the type check fails otherwise)', () => {
+  const wrongAddresses = () => [
+    // @ts-expect-error no such page
+    navTo('/pages/my/nowhere'),
+    // @ts-expect-error no such page, with a query
+    redirectTo('/pages/tabbar/hme?x=1'),
+    // @ts-expect-error no such page
+    pageUrl('/pages/pay/payy', { orderNo: 1 }),
+    // @ts-expect-error a web address needs its scheme
+    navTo('www.example.com'),
+  ]
+  const rightAddresses = () => [navTo('/pages/pay/pay?orderNo=1'), navTo('https://example.com/a'), navTo(outsideAddress('/from/the/server'))]
+  expect([wrongAddresses, rightAddresses]).toHaveLength(2)
 })

@@ -3,7 +3,8 @@ import 'vant/es/toast/style'
 import { clipboard } from '@/platform/clipboard'
 import { downloads } from '@/platform/download'
 import { http } from '@/platform/http'
-import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageInstance } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo as redirectPage, reLaunch as relaunchPages, switchTab as showTab, type PageInstance } from '@/platform/pages'
+import type { PageAddress } from '@/pages'
 import { storage } from '@/platform/storage'
 import { checkAddress, isPublicAddress, LOGIN_URL, loginRedirect } from './routeAccess'
 import { returnFloat } from './money'
@@ -131,12 +132,23 @@ async function open(run: () => Promise<boolean>, onSuccess?: () => void): Promis
   }
 }
 
+/** A web address: the guard opens it in the web view. */
+export type WebAddress = `http://${string}` | `https://${string}`
+
+/** A text from outside the code (a server field, a push, a setting) that names an address; the guard checks it when it opens. */
+export type OutsideAddress = string & { readonly outside: true }
+
+export const outsideAddress = (address: unknown): OutsideAddress => (typeof address === 'string' ? address : '') as OutsideAddress
+
+/** What the navigation guard opens: a page of the registry, a web page, or an address from outside, checked at run time. */
+export type Address = PageAddress | WebAddress | OutsideAddress
+
 /**
  * The navigation guard. Web addresses open at once in the web view; every
  * other call passes the app-wide 300 ms window, the login tests and the
  * shared address check. Resolves with whether a page opened.
  */
-export function navTo(address?: string, onSuccess?: () => void): Promise<boolean> {
+export function navTo(address?: Address, onSuccess?: () => void): Promise<boolean> {
   const text = typeof address === 'string' ? address : ''
   if (text.startsWith('http')) return guarded(text, onSuccess)
   if (!passesWindow()) return Promise.resolve(false)
@@ -148,7 +160,7 @@ export function navTo(address?: string, onSuccess?: () => void): Promise<boolean
  * upgrade codes, push): the guard's login tests and address check, but not
  * the tap window, which would swallow it right after a user's tap.
  */
-export function appNavTo(address?: string): Promise<boolean> {
+export function appNavTo(address?: Address): Promise<boolean> {
   return guarded(typeof address === 'string' ? address : '')
 }
 
@@ -164,8 +176,13 @@ function guarded(text: string, onSuccess?: () => void): Promise<boolean> {
   if (target.kind === 'refused') return Promise.resolve(false)
   if (target.kind === 'web') return open(() => navigateTo(target.url), onSuccess)
   if (!signedIn && !isPublicAddress(target.url)) return open(() => navigateTo(loginRedirect(target.url)), onSuccess)
-  return open(() => (target.tab ? switchTab(target.url) : navigateTo(target.url)), onSuccess)
+  return open(() => (target.tab ? showTab(target.url) : navigateTo(target.url)), onSuccess)
 }
+
+/** The page runtime's own moves, for addresses the code writes (the type check holds them to the registry). */
+export const redirectTo = (address: PageAddress) => redirectPage(address)
+export const switchTab = (address: PageAddress) => showTab(address)
+export const reLaunch = (address: PageAddress) => relaunchPages(address)
 
 /** Back one page; from the first page of the stack, the Home tab. */
 export function navBack(): Promise<boolean> {

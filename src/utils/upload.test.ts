@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
+import { RequestError } from './request'
 import uploadClient from './upload'
 import { navTo, resetNavWindow } from './tool'
 import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
@@ -72,7 +73,7 @@ describe('upload answers', () => {
     const app = await mountApp()
     for (const [key, value] of Object.entries(keys)) platform.storage.values.set(key, value)
     capture('post', '/common/uploadFile', () => envelope(code, 'upgrade'))
-    expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: code })
+    expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: new RequestError(200, code) })
     await settleRequests()
     expect(app.stack().includes('/pages/common/upgrade')).toBe(opens)
     expect(visibleToasts()).toEqual([])
@@ -84,13 +85,15 @@ describe('upload answers', () => {
     { code: 413, toast: [] },
   ])('HTTP $code fails with the status', async ({ code, toast }) => {
     capture('post', '/common/uploadFile', httpStatus(code))
-    expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: code })
+    expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: new RequestError(code) })
     expect(visibleToasts()).toEqual(toast)
   })
 
   it('no answer fails with the fixed text and shows nothing', async () => {
     capture('post', '/common/uploadFile', () => HttpResponse.error())
-    expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: REQUEST_FAILED })
+    const { rejected } = await outcome(uploadClient({ file: picture() }))
+    expect(rejected).toEqual(new RequestError(0))
+    expect((rejected as Error).message).toBe(REQUEST_FAILED)
     expect(visibleToasts()).toEqual([])
   })
 
@@ -109,7 +112,7 @@ describe('upload answers', () => {
       await vi.advanceTimersByTimeAsync(TIMEOUTS.request - 1)
       expect(result).toBe('pending')
       await vi.advanceTimersByTimeAsync(1)
-      expect(result).toBe(REQUEST_FAILED)
+      expect(result).toEqual(new RequestError(0))
     } finally {
       vi.useRealTimers()
     }
@@ -127,7 +130,7 @@ describe('upload HTTP 401', () => {
   it('without a stored token only fails the call', async () => {
     const { versionChecks } = followUps({ version: '9.0', upgradeType: 1 })
     capture('post', '/common/uploadFile', httpStatus(401))
-    expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: 401 })
+    expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: new RequestError(401) })
     await settleRequests()
     expect(versionChecks).toHaveLength(0)
   })
@@ -137,7 +140,7 @@ describe('upload HTTP 401', () => {
     const app = await mountApp()
     const { versionChecks, tokenChecks } = followUps({ version: '1.2.4', upgradeType: 1 })
     capture('post', '/common/uploadFile', httpStatus(401))
-    expect(await outcome(uploadClient({ file: picture() }, { UploadToken: 'Upload t-1' }))).toEqual({ rejected: 401 })
+    expect(await outcome(uploadClient({ file: picture() }, { UploadToken: 'Upload t-1' }))).toEqual({ rejected: new RequestError(401) })
     await vi.waitFor(() => expect(app.stack()).toContain('/pages/common/upgrade'))
     expect(tokenChecks).toHaveLength(0)
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')

@@ -9,6 +9,7 @@ import {
   isEnvelope,
   refusalText,
   REQUEST_TEXTS,
+  RequestError,
   storedToken,
 } from './request'
 import { getStorage, msg } from './tool'
@@ -69,13 +70,13 @@ export default async function globalRequest<T = string>(
     })
   } catch (error) {
     console.warn(`[upload] ${UPLOAD_PATH} failed: ${failureKind(error)}`)
-    throw REQUEST_TEXTS.requestFailed
+    throw new RequestError(0)
   }
 
   const { status } = response
   if (!status) {
     void msg(REQUEST_TEXTS.requestFailed)
-    throw REQUEST_TEXTS.requestFailed
+    throw new RequestError(0)
   }
   if (status === 200) {
     let envelope: unknown
@@ -93,7 +94,7 @@ export default async function globalRequest<T = string>(
     // Pages show a refusal's msg too: one that is no text reaches them as the fixed failure text.
     if (code !== 200) envelope.msg = refusalText(envelope.msg)
     if (code === 200 || UPLOAD_PASS_THROUGH_CODES.includes(code)) return envelope as ResponseEnvelope<T>
-    if (handleUpgradeCode(code)) throw code
+    if (handleUpgradeCode(code)) throw new RequestError(200, code)
     void msg(envelope.msg)
     return envelope as ResponseEnvelope<T>
   }
@@ -104,8 +105,8 @@ export default async function globalRequest<T = string>(
         console.error(`[upload] handling a refused sign-in failed: ${failureKind(error)}`),
       )
     }
-    throw 401
+    throw new RequestError(401)
   }
   if (status === 404 || status === 500) void msg(REQUEST_TEXTS.serviceError)
-  throw status
+  throw new RequestError(status)
 }

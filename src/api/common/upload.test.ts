@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw'
 import { commonDemo, resetCommonDemo } from '~mock/handlers/common'
 import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
 import { encryptAES } from '@/utils/aes'
+import { RequestError } from '@/utils/request'
 import { uploadFile, uploadToken, UPLOAD_TOKEN_LIFETIME } from './upload'
 
 const NOW = new Date('2024-03-01T08:00:00Z').getTime()
@@ -85,13 +86,13 @@ describe('upload token', () => {
   })
 
   it.each([
-    { name: 'no answer', reply: () => HttpResponse.error(), reason: '请求失败,请重新尝试' },
-    { name: 'HTTP 500', reply: () => new HttpResponse(null, { status: 500 }), reason: 500 },
-    { name: 'an upgrade code', reply: () => HttpResponse.json({ code: 50011004, msg: '', data: null }), reason: 50011004 },
+    { name: 'no answer', reply: () => HttpResponse.error(), reason: new RequestError(0) },
+    { name: 'HTTP 500', reply: () => new HttpResponse(null, { status: 500 }), reason: new RequestError(500) },
+    { name: 'an upgrade code', reply: () => HttpResponse.json({ code: 50011004, msg: '', data: null }), reason: new RequestError(200, 50011004) },
   ])('a token request failing with $name fails the upload with the same reason and uploads nothing', async ({ reply, reason }) => {
     capture('post', '/common/uploadToken', reply)
     const uploads = capture('post', '/common/uploadFile')
-    await expect(uploadFile({ file: picture() })).rejects.toBe(reason)
+    await expect(uploadFile({ file: picture() })).rejects.toEqual(reason)
     expect(uploads).toHaveLength(0)
   })
 

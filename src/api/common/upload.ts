@@ -2,6 +2,7 @@ import globalRequest, { JSON_CONTENT_TYPE } from '@/utils/request'
 import uploadClient, { type UploadArgument } from '@/utils/upload'
 import { encryptAES } from '@/utils/aes'
 import { getStorage, setStorage } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 
 export const UPLOAD_TOKEN_KEY = 'uploadTokenInfo'
 /** How long a fetched upload token is reused. */
@@ -30,7 +31,7 @@ async function fetchToken(now: number): Promise<string> {
   const timestamp = String(now)
   const envelope = await uploadToken({ sign: encryptAES(timestamp), timestamp })
   // A refusal was already shown by the request client; the upload still goes, with an empty token.
-  if (Number(envelope.code) !== 200 || typeof envelope.data !== 'string' || !envelope.data) return ''
+  if (!isOk(envelope.code) || typeof envelope.data !== 'string' || !envelope.data) return ''
   const token = `Upload ${envelope.data}`
   setStorage(UPLOAD_TOKEN_KEY, { token, expireDate: Date.now() + UPLOAD_TOKEN_LIFETIME } satisfies UploadTokenInfo)
   return token

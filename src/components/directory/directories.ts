@@ -8,6 +8,7 @@ import type { ResponseEnvelope, PageResult } from '@/types/common'
 import type { Id } from '@/types/shared'
 import { pageUrl } from '@/utils/pageQuery'
 import type { KeywordQuery } from '@/types/shippingCompany'
+import type { PagePath } from '@/pages'
 
 /** The six directories; each has a search page and a result page of one family. */
 export type DirectoryName = 'company' | 'harbour' | 'HScode' | 'news' | 'ship' | 'regulations'
@@ -39,8 +40,8 @@ export interface Directory {
   confirmDelete: string
   emptyInput: string
   hot?: HotSection
-  resultRoute: string
-  detailRoute: string
+  resultRoute: PagePath
+  detailRoute: PagePath
   search: (query: KeywordQuery) => Promise<ResponseEnvelope<PageResult<unknown>>>
   /** The ship page marks with the upper-cased keyword (the request keeps it as typed). */
   upperCaseMarks: boolean
@@ -166,4 +167,4 @@ export const NO_DATA_IMAGE = 'static/img/without-data.png'
 export const DETAIL_HEADER_IMAGE = 'static/img/directory-header.png'
 
 /** A directory's detail route for one record. */
-export const detailUrl = (route: string, id: Id) => pageUrl(route, { id })
+export const detailUrl = (route: PagePath, id: Id) => pageUrl(route, { id })

@@ -5,6 +5,8 @@ import { useTabActivation } from '@/composables/useTabActivation'
 import type { ResponseEnvelope, PageResult } from '@/types/common'
 import type { NewsCategory } from '@/types/news'
 import type { Id } from '@/types/shared'
+import { isOk } from '@/utils/records'
+import { refusedAnswer } from '@/utils/request'
 
 /** What every category tab's list is given: its own tab, the page's current tab, the categories. */
 export interface CategoryListProps {
@@ -26,7 +28,7 @@ export function useCategoryList<T>(
   let firstLoaded = false
   const rows = usePaginator<T>(async (pageNum, pageSize) => {
     const answer = await load(props.tabList[props.tabIndex]?.id ?? '', pageNum, pageSize)
-    if (Number(answer.code) !== 200) throw answer.code
+    if (!isOk(answer.code)) throw refusedAnswer(answer)
     firstLoaded = true
     return answer.data?.recordList ?? []
   })
@@ -42,7 +44,7 @@ export function useCategories(load: () => Promise<ResponseEnvelope<NewsCategory[
   onLoad(async () => {
     try {
       const answer = await load()
-      if (Number(answer.code) === 200 && Array.isArray(answer.data)) tabList.value = shown(answer.data)
+      if (isOk(answer.code) && Array.isArray(answer.data)) tabList.value = shown(answer.data)
     } catch {
       // No tabs and no lists; the request client has said what there was to say.
       console.warn('[directory] the categories did not load')

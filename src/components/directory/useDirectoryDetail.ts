@@ -4,6 +4,7 @@ import { useShare } from '@/mixins/shareMixins'
 import type { ShareData } from '@/types/shared'
 import type { ResponseEnvelope } from '@/types/common'
 import type { Id } from '@/types/shared'
+import { isOk } from '@/utils/records'
 
 /**
  * A directory detail: the record of the query's `id`, loaded once. `arrived`
@@ -18,7 +19,7 @@ export function useDirectoryDetail<T>(load: (params: { id: Id }) => Promise<Resp
     id.value = query.id ?? ''
     try {
       const answer = await load({ id: id.value })
-      if (Number(answer.code) !== 200 || !answer.data || typeof answer.data !== 'object') return
+      if (!isOk(answer.code) || !answer.data || typeof answer.data !== 'object') return
       record.value = answer.data
       arrived?.(answer.data, shareData)
     } catch {

@@ -3,7 +3,9 @@ import { usePaginator } from '@/composables/usePaginator'
 import { onLoad } from '@/platform/pages'
 import { navBack, navTo, prePage } from '@/utils/tool'
 import type { Id } from '@/types/shared'
+import { isOk } from '@/utils/records'
 import { DIRECTORIES, detailUrl, type DirectoryName } from './directories'
+import { refusedAnswer } from '@/utils/request'
 
 /** One directory's search results: the keyword as the search page sent it, its pages, the way back. */
 export function useDirectoryResults(name: DirectoryName) {
@@ -13,7 +15,7 @@ export function useDirectoryResults(name: DirectoryName) {
   // The keyword goes to the server exactly as it came, blanks and letter case included.
   async function getList(pageNum: number, pageSize: number): Promise<unknown[]> {
     const answer = await directory.search({ keyword: keyword.value, pageNum, pageSize })
-    if (Number(answer.code) !== 200) throw answer.code
+    if (!isOk(answer.code)) throw refusedAnswer(answer)
     return answer.data?.recordList ?? []
   }
 

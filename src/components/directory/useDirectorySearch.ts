@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { isZh } from '@/utils/directoryText'
 import { pageUrl } from '@/utils/pageQuery'
-import { storedEntries } from '@/utils/records'
+import { isOk, storedEntries } from '@/utils/records'
 import { delStorage, getStorage, msg, navTo, setStorage } from '@/utils/tool'
 import { onLoad, onShow } from '@/platform/pages'
 import { t } from '@/locale'
@@ -24,7 +24,7 @@ export function useDirectorySearch(name: DirectoryName) {
     if (!directory.hot) return
     try {
       const answer = await directory.hot.load()
-      if (Number(answer.code) === 200 && Array.isArray(answer.data)) hotList.value = answer.data
+      if (isOk(answer.code) && Array.isArray(answer.data)) hotList.value = answer.data
     } catch {
       // The heading stays without chips; the request client has said what there was to say.
       console.warn('[directory] the hot entries did not load')

@@ -23,6 +23,7 @@ import { showQuietRefusal } from '@/utils/refusal'
 import { copyText, msg, navBack, navTo } from '@/utils/tool'
 import { pageUrl } from '@/utils/pageQuery'
 import type { LocationPick } from '@/components/LocationPicker.vue'
+import { isOk, isRecord } from '@/utils/records'
 import { useGiftOffer } from './usePersonalForm'
 import { createSubmitLock, SUBMIT_LOCK_MS } from '@/composables/useSubmitLock'
 import { useTouchedFields } from '@/composables/useTouchedFields'
@@ -47,8 +48,6 @@ import {
   type RuleSet,
 } from './enterpriseForm'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const isOk = (code: unknown) => Number(code) === 200
 const logFailure = (what: string) => (error: unknown) => console.warn(`[enterpriseCertification] ${what} failed`, (error as Error)?.message ?? error)
 
 const ROUTE_PICKER_URL = '/pages/authentication/selectRouter'

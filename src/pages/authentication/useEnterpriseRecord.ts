@@ -6,9 +6,9 @@ import type { GiftRoute } from '@/types/product'
 import type { Id } from '@/types/shared'
 import { pageUrl } from '@/utils/pageQuery'
 import { navTo } from '@/utils/tool'
+import { isOk, isRecord } from '@/utils/records'
 import { PAPERS_WAY, payeeRows, REMITTANCE_WAY, typeOfRecord } from './enterpriseForm'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const logFailure = (what: string) => (error: unknown) => console.warn(`[enterpriseInfo] ${what} failed`, (error as Error)?.message ?? error)
 
@@ -68,7 +68,7 @@ export function useEnterpriseRecord() {
   async function load() {
     try {
       const answer = await selectSubmitInfo({ queryType: 1 })
-      if (Number(answer.code) !== 200 || !isRecord(answer.data)) return
+      if (!isOk(answer.code) || !isRecord(answer.data)) return
       take(answer.data as Partial<CompanySubmission>)
     } catch (error) {
       logFailure('record')(error)
@@ -77,7 +77,7 @@ export function useEnterpriseRecord() {
     if (way.value !== REMITTANCE_WAY) return
     try {
       const answer = await selectOfflineTips()
-      if (Number(answer.code) === 200 && isRecord(answer.data)) offlineInfo.value = answer.data
+      if (isOk(answer.code) && isRecord(answer.data)) offlineInfo.value = answer.data
     } catch (error) {
       logFailure('payee')(error)
     }

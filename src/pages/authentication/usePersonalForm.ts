@@ -10,10 +10,9 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTouchedFields } from '@/composables/useTouchedFields'
 import { idReg } from '@/utils/reg'
 import { msg, navBack } from '@/utils/tool'
+import { isOk, isRecord } from '@/utils/records'
 import { hasGiftGroup, verificationDays } from './verification'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const isOk = (code: unknown) => Number(code) === 200
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 const logFailure = (what: string) => (error: unknown) => console.warn(`[personalAuthentication] ${what} failed`, (error as Error)?.message ?? error)
 

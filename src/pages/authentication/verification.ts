@@ -1,5 +1,6 @@
 import type { Id } from '@/types/shared'
 import type { GiftRoute } from '@/types/product'
+import { isRecord } from '@/utils/records'
 
 export const HUB_URL = '/pages/my/authenticationManage/authenticationManage'
 export const PERSONAL_FORM_URL = '/pages/authentication/personalAuthentication'
@@ -9,8 +10,6 @@ export const ENTERPRISE_RECORD_URL = '/pages/authentication/enterpriseInfo'
 
 /** At most this many gift routes. */
 export const MAX_GIFT_ROUTES = 3
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function dayCount(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN

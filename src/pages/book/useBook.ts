@@ -12,7 +12,8 @@ import type { ProductSpec } from '@/types/product'
 import type { Id } from '@/types/shared'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { calculatePrice, createPriceState, filterSelectedList, resetPriceConfig, toPayAmount } from '@/utils/price'
-import { msg, navBack, navTo } from '@/utils/tool'
+import { msg, navBack, navTo, outsideAddress } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import {
   buildCreateOrderInfo,
   durationsOf,
@@ -28,8 +29,6 @@ import {
   snapshotRoutes,
   type BookedPackage,
 } from './booking'
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** 1 enterprise administrator, 2 sub-account, 3 personal. */
 export type AccountType = 1 | 2 | 3
@@ -209,7 +208,7 @@ export function useBook() {
   }
 
   function openAgreement() {
-    void navTo(`${$config.h5BaseUrl}${PAYMENT_AGREEMENT_PATH}`)
+    void navTo(outsideAddress(`${$config.h5BaseUrl}${PAYMENT_AGREEMENT_PATH}`))
   }
 
   function leave() {

@@ -10,6 +10,7 @@ import type { Id } from '@/types/shared'
 import { readJson } from '@/utils/pageQuery'
 import { sameId } from '@/utils/price'
 import { returnPage } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { packageRoutes } from './booking'
 
 /** The search runs this long after the last change of the text. */
@@ -25,8 +26,6 @@ export interface CollectedRoute {
 }
 
 type CurrentRoute = Required<CollectedRoute>
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** In Chinese "English[中文]", in English the English name; "--" for a missing part. */
 export function bilingual(english: unknown, chinese: unknown): string {

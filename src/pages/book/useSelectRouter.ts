@@ -10,9 +10,8 @@ import { filledGroups, letterGroups, type LetterGroup } from '@/pages/common/pic
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { calculatePrice, createPriceState, filterSelectedList, packagePriceOf, resetPriceConfig, routeAttribute, sameId, selectionHint, PROMOTION_PACKAGE } from '@/utils/price'
 import { navTo, returnPage } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { NEW_PURCHASE, operTypeOf, packageRoutes, QUERY_ROUTER_URL, RENEWAL, snapshotAsPackage, snapshotRoutes, type BookedPackage } from './booking'
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** The package has a package price and the promotions switch it on. */
 export function showTagFor(info: BookedPackage | null, config: unknown): boolean {

@@ -4,6 +4,7 @@ import { t } from '@/locale'
 import type { TrackedNumber, TrackedNumberType } from '@/types/cargoTracking'
 import type { Paginator } from '@/composables/usePaginator'
 import { useTrailingConfirm } from '@/composables/useTrailingConfirm'
+import { isOk } from '@/utils/records'
 
 type Row = Partial<TrackedNumber>
 
@@ -35,7 +36,7 @@ export function useTrackingDelete(list: Paginator<Row>, lastType: () => TrackedN
   const confirm = useTrailingConfirm(async (row: Row) => {
     const answer = await cancelFollow({ id: row.id ?? '' })
     // Other codes are shown by the request client.
-    if (answer.code !== 200) return false
+    if (!isOk(answer.code)) return false
     // The row leaves the list; nothing is reloaded.
     list.setItems(list.items.value.filter((candidate) => candidate.id !== row.id))
     return true

@@ -1,6 +1,6 @@
-import { redirectTo, switchTab } from '@/platform/pages'
 import { checkAddress, isPublicAddress, loginRedirect } from '@/utils/routeAccess'
-import { getStorage } from '@/utils/tool'
+import { getStorage, redirectTo, switchTab } from '@/utils/tool'
+import type { PageAddress } from '@/pages'
 
 function signedIn(): boolean {
   const token = getStorage('accessToken')
@@ -12,7 +12,7 @@ function signedIn(): boolean {
  * its scheme) in the web view, a registered page through the login test,
  * anything else nowhere.
  */
-export function dialogTarget(url: string): { how: 'redirect' | 'tab'; url: string } | null {
+export function dialogTarget(url: string): { how: 'redirect' | 'tab'; url: PageAddress } | null {
   if (!url) return null
   if (/^https?:\/\//i.test(url)) {
     const web = checkAddress(url)

@@ -1,8 +1,7 @@
-import { reLaunch } from '@/platform/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { LoginResult } from '@/types/user'
-import { HOME_URL, navBack } from '@/utils/tool'
+import { HOME_URL, navBack, reLaunch } from '@/utils/tool'
 
 /**
  * Starts the session of a sign-in and hands back the way out of the sign-in

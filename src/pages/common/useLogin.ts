@@ -12,15 +12,16 @@ import {
 import { useResendCountdown } from '@/composables/useResendCountdown'
 import { $config } from '@/config'
 import { t } from '@/locale'
-import { redirectTo, switchTab } from '@/platform/pages'
 import { wechat } from '@/platform/wechat'
 import type { ResponseEnvelope } from '@/types/common'
 import type { LoginPortal, LoginResult } from '@/types/user'
 import { dropFlow, handOver } from '@/utils/accountFlow'
 import { checkChinaMobile, checkEmail, phoneInsertFormatReplaceReg } from '@/utils/reg'
 import { failureKind, PASS_THROUGH_CODES } from '@/utils/request'
-import { getStorage, hideLoading, HOME_URL, msg, navBack, navTo, setStorage, showLoading } from '@/utils/tool'
+import { getStorage, hideLoading, HOME_URL, msg, navBack, navTo, redirectTo, setStorage, showLoading, switchTab } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { startSession } from './signInReturn'
+import type { PageAddress } from '@/pages'
 
 /** 1 phone number and SMS code, 2 e-mail address and code, 3 account and password. */
 export type LoginType = 1 | 2 | 3
@@ -43,12 +44,8 @@ export const FORGET_PASSWORD_URL = '/pages/forgetPassword/forgetPassword'
 export type StaticDoc = 'agreement' | 'privacy'
 
 /** The web-view address of a static page (service agreement, privacy policy). */
-export function staticDocUrl(doc: StaticDoc): string {
+export function staticDocUrl(doc: StaticDoc): PageAddress {
   return `/pages/common/webview?url=${encodeURIComponent(`${$config.h5BaseUrl}/doc/${doc}.html`)}`
-}
-
-export function isOk<T>(answer: ResponseEnvelope<T>): boolean {
-  return Number(answer.code) === 200
 }
 
 /** "13800000001" as "138 0000 0001". */
@@ -147,7 +144,7 @@ export function useLogin() {
     const answer = emailField
       ? await checkEmailExist({ email: email.value, registerPortal: 2 })
       : await checkPhoneExist({ phone: phone.value, registerPortal: 2 })
-    if (!isOk(answer)) return false
+    if (!isOk(answer.code)) return false
     checkExist.value = answer.data
     if (!answer.data) void msg(t('login.js.ValidateExist'))
     return !!answer.data
@@ -160,7 +157,7 @@ export function useLogin() {
       try {
         const answer = await loginValidateAccountExist({ account: value })
         checkExist.value = answer.data
-        if (isOk(answer) && !answer.data) void msg(t('login.js.validateAccount'))
+        if (isOk(answer.code) && !answer.data) void msg(t('login.js.validateAccount'))
       } catch (error) {
         logFailure('account check', error)
       }
@@ -214,7 +211,7 @@ export function useLogin() {
       const answer = emailField
         ? await getVerifyByEmail({ email: email.value, type: 'LOGIN_REGISTER' })
         : await getVerifyByPhone({ phone: phone.value, type: 'LOGIN_REGISTER' })
-      if (isOk(answer)) {
+      if (isOk(answer.code)) {
         current.start()
         showVerifyPop.value = true
         current.finish(SENDING_HOLD)
@@ -249,7 +246,7 @@ export function useLogin() {
         mobileArea: emailField ? '' : MOBILE_AREA,
         verifyCode: code,
       })
-      if (isOk(answer)) {
+      if (isOk(answer.code)) {
         await succeed(answer.data)
         return
       }
@@ -287,7 +284,7 @@ export function useLogin() {
       return
     }
     setTimeout(() => void hideLoading(), MASK_HOLD)
-    if (isOk(answer)) {
+    if (isOk(answer.code)) {
       try {
         await succeed(answer.data)
       } catch (error) {

@@ -9,6 +9,7 @@ import { holdNavigation, onBackPress, onLoad, onUnload } from '@/platform/pages'
 import type { VersionInfo } from '@/types/appVersion'
 import { msg, navBack, setStorage } from '@/utils/tool'
 import { upgradeRequired } from '@/utils/upgradeGate'
+import { isOk } from '@/utils/records'
 
 export const FORCED_UPGRADE = 1
 export const IGNORABLE_UPGRADE = 3
@@ -46,7 +47,7 @@ export function useUpgrade() {
     checking.value = true
     try {
       const answer = await checkVersion()
-      if (Number(answer.code) === 200 && answer.data && typeof answer.data === 'object') upgrade.value = answer.data
+      if (isOk(answer.code) && answer.data && typeof answer.data === 'object') upgrade.value = answer.data
     } catch {
       // The request client has handled it; the page offers what it can.
     } finally {

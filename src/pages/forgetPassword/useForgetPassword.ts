@@ -17,6 +17,7 @@ import { checkChinaMobile, checkEmail } from '@/utils/reg'
 import { showQuietRefusal } from '@/utils/refusal'
 import { failureKind } from '@/utils/request'
 import { msg, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 
 export const RESET_URL = '/pages/forgetPassword/reset'
 export const FORGET_PASSWORD_ROUTE = 'pages/forgetPassword/forgetPassword'
@@ -48,7 +49,6 @@ interface FieldCheck {
 }
 
 const logFailure = (what: string, error: unknown) => console.warn(`[forgetPassword] ${what} failed: ${failureKind(error)}`)
-const isOk = (answer: { code: unknown }) => Number(answer.code) === 200
 
 /** Step 1 of the password recovery: prove a phone number or an e-mail address with a code. */
 export function useForgetPassword() {
@@ -133,7 +133,7 @@ export function useForgetPassword() {
     }
     try {
       const exists = tab === 0 ? await checkPhoneExist({ phone: value, registerPortal: portal() }) : await checkEmailExist({ email: value, registerPortal: portal() })
-      if (!isOk(exists)) {
+      if (!isOk(exists.code)) {
         channel.finish()
         return
       }
@@ -152,7 +152,7 @@ export function useForgetPassword() {
         tab === 0
           ? await getVerifyByPhone({ phone: value, type: 'FORGET_PASSWORD_BY_PHONE' })
           : await getVerifyByEmail({ email: value, type: 'FORGET_PASSWORD_BY_EMAIL' })
-      if (isOk(answer)) channel.start()
+      if (isOk(answer.code)) channel.start()
     } catch (error) {
       logFailure('code send', error)
     }

@@ -1,11 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { getHarbourListByCountry, getHarbourListBySeaRoute } from '@/api/harbour/harbour'
 import type { HarbourCountryQuery, PortGroup } from '@/types/harbour'
+import { isOk } from '@/utils/records'
 
 /** '' all ports, 2 container ports only. */
 export type PortFilter = '' | 2
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /**
  * The port list's two groupings, loaded in order: the country grouping is

@@ -9,6 +9,7 @@ import { isRecord } from '@/utils/records'
 import type { PageResult, ResponseEnvelope } from '@/types/common'
 import type { SearchSummary } from '@/types/home'
 import type { KeywordQuery } from '@/types/shippingCompany'
+import type { PagePath } from '@/pages'
 
 /** Result tabs by `id`: 0 the summary, then one per directory. */
 export const SUMMARY = 0
@@ -30,7 +31,7 @@ export const SEARCHES: Record<HitKind, Search> = {
 }
 
 /** The detail page each kind of hit opens, with the hit's `id`. */
-export const DETAIL_URLS: Record<HitKind, string> = {
+export const DETAIL_URLS: Record<HitKind, PagePath> = {
   1: '/pages/news/detail',
   2: '/pages/company/detail',
   3: '/pages/harbour/detail',

@@ -12,8 +12,6 @@ export const MINI_PROGRAM_PATH = '/pages/tabbar/home'
 export const DOMESTIC = 1
 export const EMPTY = '--'
 
-export const isOk = (code: unknown) => Number(code) === 200
-
 export const isEnglish = () => currentLanguage() === 'en'
 
 /** The English text in English, the Chinese one otherwise. */

@@ -3,22 +3,20 @@ import type { FieldRule, FormInstance } from 'vant'
 import { selectInsureById, selectLastInfo, submitInsure } from '@/api/insure/insure'
 import type { LocationPick } from '@/components/locationTree'
 import { t } from '@/locale'
-import { redirectTo } from '@/platform/pages'
 import type { InsuranceIntentionForm, InsuranceProduct } from '@/types/insure'
 import type { Id } from '@/types/shared'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTouchedFields } from '@/composables/useTouchedFields'
 import { chinaMobileReg, emailReg } from '@/utils/reg'
-import { msg } from '@/utils/tool'
-import { isOk, SUCCESS_URL } from './insurance'
+import { msg, redirectTo } from '@/utils/tool'
+import { isOk, isRecord } from '@/utils/records'
+import { SUCCESS_URL } from './insurance'
 
 const FIELDS = ['insureId', 'insuredEnterprise', 'location', 'address', 'contactPerson', 'phone', 'email'] as const
 type FieldName = (typeof FIELDS)[number]
 
 /** The form as filled; a last intention may lack a field, which then stays without a value. */
 export type IntentionDraft = { [K in FieldName]: InsuranceIntentionForm[K] | undefined }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The rules of the form; the location is tested on the form's ids, not on the names shown. */
 export function intentionRules(hasLocation: () => boolean): Record<'insuredEnterprise' | 'location' | 'address' | 'phone' | 'email', FieldRule[]> {

@@ -3,14 +3,12 @@ import type { Id } from '@/types/shared'
 import type { MessageCategory, PlatformMessage } from '@/types/message'
 import type { OrderDetail } from '@/types/order'
 import { returnFloat } from '@/utils/tool'
+import { isRecord } from '@/utils/records'
+import type { PageAddress } from '@/pages'
 
 export const MESSAGE_LIST_URL = '/pages/message/messageList'
 /** The message list draws rows for these categories only. */
 export const LISTED_CATEGORIES: readonly number[] = [1, 2, 3]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** JSON text from a link or the server; anything unreadable is null. */
 export function parseJson(text: unknown): unknown {
@@ -41,7 +39,7 @@ export function markCategoryRead(list: MessageCategory[], msgCategory: unknown):
 }
 
 /** The list of one category, with the ids that were unread until it was opened. */
-export function messageListUrl(row: Pick<MessageCategory, 'msgCategory' | 'msgCategoryName'>, unread: unknown): string {
+export function messageListUrl(row: Pick<MessageCategory, 'msgCategory' | 'msgCategoryName'>, unread: unknown): PageAddress {
   const ids = Array.isArray(unread) ? unread : []
   const query = [
     `msgCategory=${encodeURIComponent(String(row.msgCategory))}`,

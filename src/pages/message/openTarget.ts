@@ -1,5 +1,5 @@
 import { checkAddress } from '@/utils/routeAccess'
-import { navTo } from '@/utils/tool'
+import { navTo, outsideAddress } from '@/utils/tool'
 
 /**
  * Opens a message's or a push's jump address through the navigation guard:
@@ -13,5 +13,5 @@ export function openMessageTarget(address: unknown): Promise<boolean> {
     console.warn('[message] a web target must be https')
     return Promise.resolve(false)
   }
-  return navTo(address)
+  return navTo(outsideAddress(address))
 }

@@ -6,7 +6,7 @@ import { onLoad, setNavigationBarTitle } from '@/platform/pages'
 import type { PlatformMessage } from '@/types/message'
 import type { OrderDetail } from '@/types/order'
 import { copyText, parseTime } from '@/utils/tool'
-import { isRecord } from '@/utils/records'
+import { isOk, isRecord } from '@/utils/records'
 import { amountText, copiedOrderNo, extDataOf, isOrderKind, offerLine, overviewBlock, overviewTitleKey, tipLine } from './messages'
 
 const DASH = '--'
@@ -36,7 +36,7 @@ export function useMsgOverview() {
     try {
       const answer = await orderDetail({ orderNo: String(orderNo) })
       // Another code was shown by the request client; the block keeps its dashes.
-      if (Number(answer.code) === 200 && answer.data) order.value = answer.data
+      if (isOk(answer.code) && answer.data) order.value = answer.data
     } catch {
       // No order: the block keeps its dashes and zero amounts.
     }
@@ -47,7 +47,7 @@ export function useMsgOverview() {
     let found: PlatformMessage | null = null
     try {
       const answer = await selectMsgById({ id: messageId })
-      if (Number(answer.code) === 200 && isRecord(answer.data)) found = answer.data as PlatformMessage
+      if (isOk(answer.code) && isRecord(answer.data)) found = answer.data as PlatformMessage
     } catch {
       // No answer: the failure view offers a retry.
     }

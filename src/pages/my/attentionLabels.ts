@@ -3,20 +3,16 @@ import { weekOf } from '@/locale/dates'
 import { sailingDay } from '@/pages/shippingRate/labels'
 import { parseTime } from '@/utils/tool'
 import type { AttentionQuery, AttentionRoute, AttentionSailing } from '@/types/attention'
-
-/** A missing text shows as "--". */
-export function orDash(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '--' : String(value)
-}
+import { textOrDash } from '@/utils/directoryText'
 
 /** Chinese: code and short name with a blank between; English: the code. */
 export function carrierLine(route: Pick<AttentionRoute, 'shippingCompanyCode' | 'shippingCompanyShortName'>, lang: Lang): string {
-  return lang === 'zh' ? `${orDash(route.shippingCompanyCode)} ${orDash(route.shippingCompanyShortName)}` : orDash(route.shippingCompanyCode)
+  return lang === 'zh' ? `${textOrDash(route.shippingCompanyCode)} ${textOrDash(route.shippingCompanyShortName)}` : textOrDash(route.shippingCompanyCode)
 }
 
 /** Chinese: "NAME [名称]"; English: the English name. */
 export function portLine(nameEn: unknown, name: unknown, lang: Lang): string {
-  return lang === 'zh' ? `${orDash(nameEn)} [${orDash(name)}]` : orDash(nameEn)
+  return lang === 'zh' ? `${textOrDash(nameEn)} [${textOrDash(name)}]` : textOrDash(nameEn)
 }
 
 /** The sailing's week by the date library's locale weeks (fixed at start-up); the language only picks the words. */
@@ -31,7 +27,7 @@ export function sailingDaysLabel(sailing: Pick<AttentionSailing, 'sailingDate' |
 }
 
 export function fromPriceLabel(sailing: Pick<AttentionSailing, 'gp20'>, lang: Lang): string {
-  return lang === 'zh' ? `$${orDash(sailing.gp20)}起` : `$${orDash(sailing.gp20)} and up`
+  return lang === 'zh' ? `$${textOrDash(sailing.gp20)}起` : `$${textOrDash(sailing.gp20)} and up`
 }
 
 /** The card's route as its sailings page asks for it. */

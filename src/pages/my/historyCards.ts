@@ -4,6 +4,7 @@ import type { CarrierRowView, NewsRowView, PortRowView, RegulationRowView, HScod
 import { fixed, NEWS_TAG_COLORS } from '@/components/directory/rows'
 import { dayOrDash, isZh, orDash, plain } from '@/utils/directoryText'
 import type { Id } from '@/types/shared'
+import type { PagePath } from '@/pages'
 
 /** Day headers over the whole list as shown: the first row, and each row whose day differs from the one before. */
 export function dayHeaders(rows: readonly Pick<HistoricalBrowsingItem, 'viewTime'>[]): boolean[] {
@@ -11,7 +12,7 @@ export function dayHeaders(rows: readonly Pick<HistoricalBrowsingItem, 'viewTime
 }
 
 /** The history's own kind numbers and the detail each opens. */
-export const HISTORY_ROUTES: Record<number, string> = {
+export const HISTORY_ROUTES: Record<number, PagePath> = {
   1: '/pages/harbour/detail',
   2: '/pages/company/detail',
   3: '/pages/HScode/detail',

@@ -11,8 +11,9 @@ import type { ProductSpec } from '@/types/product'
 import type { CompanyAuditInfo } from '@/types/user'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { money, routeAttribute, sameId } from '@/utils/price'
-import { REQUEST_TEXTS } from '@/utils/request'
+import { RequestError } from '@/utils/request'
 import { hideLoading, msg, navTo, returnFloat, showLoading } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 
 export const PAY_URL = '/pages/pay/pay'
 /** The order record on its tab of orders to be paid. */
@@ -23,11 +24,9 @@ export const TO_BE_PAID_URL = '/pages/my/orderRecord?current=1'
  * answer that is no envelope, a server failure) may have made the order.
  */
 export function mayHaveCreated(reason: unknown): boolean {
-  if (reason === REQUEST_TEXTS.requestFailed || reason instanceof TypeError) return true
-  return typeof reason === 'number' && reason >= 500 && reason < 600
+  if (reason instanceof TypeError) return true
+  return reason instanceof RequestError && (reason.status === 0 || (reason.status >= 500 && reason.status < 600))
 }
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** The offer row: "--" without an offer, the kind and the amount taken off otherwise. */
 export function activityMsg(body: Pick<CreateOrderInfo, 'preferentialType' | 'discountAmount'> | null): string {

@@ -3,7 +3,7 @@ import { offLinePay, orderDetail } from '@/api/order/order'
 import { createSubmitLock } from '@/composables/useSubmitLock'
 import { invoiceSelect } from '@/api/order/invoice'
 import { app } from '@/platform/app'
-import { onBackPress, onHide, onLoad, onShow, onUnload, redirectTo } from '@/platform/pages'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/platform/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { InvoiceInfo, OrderDetail } from '@/types/order'
@@ -11,7 +11,8 @@ import type { CompanyAuditInfo } from '@/types/user'
 import { saveImage } from '@/utils/download'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { isRefusedSession } from '@/utils/request'
-import { copyText, navBack, navTo, showLoading } from '@/utils/tool'
+import { copyText, navBack, navTo, redirectTo, showLoading } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { invoiceAction, NO_VALUE, offerLine, tabOfStatus } from './orderTexts'
 
 export const ORDER_RECORD_URL = '/pages/my/orderRecord'
@@ -19,8 +20,6 @@ export const PAY_URL = '/pages/pay/pay'
 export const INVOICE_URL = '/pages/my/invoice'
 /** The order and its invoice are asked for this long after each showing. */
 export const DETAIL_RELOAD_DELAY = 500
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** What the page holds until the order has come. */
 function emptyOrder(): OrderDetail {

@@ -5,7 +5,9 @@ import { usePaginator } from '@/composables/usePaginator'
 import type { OrderRow } from '@/types/order'
 import { json, pageUrl } from '@/utils/pageQuery'
 import { msg, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { ORDER_TABS } from './orderTexts'
+import { refusedAnswer } from '@/utils/request'
 
 export const ORDER_DETAIL_URL = '/pages/my/orderDetail'
 /** A tab's list starts again this long after the tab became current. */
@@ -18,7 +20,7 @@ export function useOrderRecordList(tabIndex: () => number) {
   const list = usePaginator<OrderRow>(async (pageNum, pageSize) => {
     const orderStatus = ORDER_TABS[tabIndex()]?.orderStatus
     const answer = await orderList(orderStatus === undefined ? { pageNum, pageSize } : { pageNum, pageSize, orderStatus })
-    if (Number(answer.code) !== 200) throw answer
+    if (!isOk(answer.code)) throw refusedAnswer(answer)
     return answer.data?.recordList ?? []
   })
 
@@ -42,7 +44,7 @@ export function useOrderRecordList(tabIndex: () => number) {
     try {
       const answer = await cancelOrder({ orderNo: order.orderNo })
       release()
-      if (Number(answer.code) !== 200) return false
+      if (!isOk(answer.code)) return false
       void msg(t('orderRecord.js.cancelSuccess'))
       void list.reload()
       return true

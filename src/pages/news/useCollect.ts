@@ -4,8 +4,8 @@ import { t } from '@/locale'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { msg, navTo } from '@/utils/tool'
-
-export const LOGIN_URL = '/pages/common/login'
+import { isOk } from '@/utils/records'
+import { LOGIN_URL } from '@/utils/routeAccess'
 
 /** The collect star of an article: flipped at once, then told to the server and read back. */
 export function useCollect(bizId: () => string) {
@@ -15,7 +15,7 @@ export function useCollect(bizId: () => string) {
   async function readState() {
     try {
       const answer = await getCollection({ bizId: bizId() })
-      if (Number(answer.code) === 200) isCollected.value = Number(answer.data?.status) === 1
+      if (isOk(answer.code)) isCollected.value = Number(answer.data?.status) === 1
     } catch {
       console.warn('[news] the collect state did not load')
     }
@@ -31,7 +31,7 @@ export function useCollect(bizId: () => string) {
     const collected = isCollected.value
     try {
       const answer = await addCollection({ bizId: bizId(), status: collected ? 1 : 2 })
-      if (Number(answer.code) !== 200) return
+      if (!isOk(answer.code)) return
       if (collected) void msg(t('news.js.view'))
       await readState()
     } catch {

@@ -12,6 +12,7 @@ import type { OfflineTips } from '@/types/pay'
 import { returnFloat } from '@/utils/money'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { copyText, msg, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { PAY_SUCCESS_URL } from './usePay'
 
 /** The largest voucher picture, in bytes (10 MB). */
@@ -37,8 +38,6 @@ export function voucherRefusal(file: Pick<File, 'type' | 'name' | 'size'>): stri
 function defaultPayee(): OfflineTips {
   return { account: PAYEE_DEFAULTS.account, companyName: t('offlinePay.js.companyName'), depositBank: PAYEE_DEFAULTS.depositBank, amount: '', remark: '' }
 }
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** The bank-transfer page: the payee, the copied text, one voucher picture and the report. */
 export function useOfflinePay() {

@@ -14,6 +14,7 @@ import type { CompanyAuditInfo } from '@/types/user'
 import { appleChannel, checkPurchase, completePurchase, dropUnbought, rememberPurchase, settlePurchase } from '@/utils/applePurchase'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { hideLoading, msg, navTo, returnFloat, showLoading } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { appleRefusal, showRefusal, type AppleRefusal } from './appleRefusals'
 import { appleProductName } from './productName'
 
@@ -44,7 +45,6 @@ export function isPayable(order: Pick<OrderDetail, 'orderStatus' | 'payExpireTim
   return order.payExpireTime === null || order.payExpireTime === undefined || !Number.isFinite(deadline) || now < deadline
 }
 
-const isOk = (code: unknown) => Number(code) === 200
 const cents = (value: unknown) => Math.round(Number(value) * 100)
 
 /** The masks of the payment flows; unlike the tool's they stay until closed. */

@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import type { CompanyAuditInfo } from '@/types/user'
 import { json, pageUrl, readJson } from '@/utils/pageQuery'
 import { navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { ORDER_RECORD_URL } from './usePay'
 
 export const PRODUCTION_LIST_URL = '/pages/production/productionList'
@@ -18,8 +19,6 @@ const COMPLETED = 3
 
 /** Which body the page shows. */
 export type ResultBody = 'submitted' | 'paid' | 'confirming' | 'none'
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /**
  * The payment result. A transfer report is done when the server took it; an

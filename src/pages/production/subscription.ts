@@ -4,6 +4,7 @@ import type { RouteRef, SubscriptionQuota } from '@/types/product'
 import type { CompanyAuditInfo } from '@/types/user'
 import { pageUrl } from '@/utils/pageQuery'
 import { parseTime } from '@/utils/tool'
+import type { PageAddress } from '@/pages'
 
 export const BOOK_URL = '/pages/book/book'
 export const CATALOGUE_URL = '/pages/production/productionType'
@@ -45,12 +46,12 @@ export function isExpired(row: Partial<SubscriptionQuota>, now = Date.now()): bo
 }
 
 /** Booking as a renewal of the row's order: the order number and package as JSON texts. */
-export function renewalUrl(row: Pick<SubscriptionQuota, 'orderNo' | 'packageId'>): string {
+export function renewalUrl(row: Pick<SubscriptionQuota, 'orderNo' | 'packageId'>): PageAddress {
   return pageUrl(BOOK_URL, { operType: '1', originOrderNo: JSON.stringify(row.orderNo), packageId: JSON.stringify(row.packageId) })
 }
 
 /** Seat allocation: the creation page while no seat is in use, else the list of seats. */
-export function distributeUrl(row: Pick<SubscriptionQuota, 'orderNo' | 'alreadyUsedPersonNum'>): string {
+export function distributeUrl(row: Pick<SubscriptionQuota, 'orderNo' | 'alreadyUsedPersonNum'>): PageAddress {
   return pageUrl(Number(row.alreadyUsedPersonNum) ? DISTRIBUTE_LIST_URL : DISTRIBUTE_URL, { orderNo: row.orderNo })
 }
 

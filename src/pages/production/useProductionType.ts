@@ -9,12 +9,11 @@ import type { PackageSummary } from '@/types/product'
 import { json, pageUrl } from '@/utils/pageQuery'
 import { getStorage, msg, navTo } from '@/utils/tool'
 import { BOOK_URL } from '@/pages/book/booking'
+import { isOk } from '@/utils/records'
 
 /** The share title in either language. */
 export const SHARE_TITLE = '产品选购'
 export const PERSONAL_PACKAGE = 1
-
-const isOk = (code: unknown) => Number(code) === 200
 
 /** "名称 [CODE]" in the catalogue's language. */
 export function packageTitle(pack: PackageSummary, language: Lang | string): string {

@@ -2,6 +2,7 @@ import type { ShallowRef } from 'vue'
 import { checkRenew } from '@/api/product/product'
 import type { SubscriptionQuota } from '@/types/product'
 import { msg, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { distributeUrl, renewalUrl } from './subscription'
 
 /**
@@ -18,7 +19,7 @@ export function useRenewal(rows: ShallowRef<SubscriptionQuota[]>) {
     try {
       const answer = await checkRenew({ id: row.packageId, orderNo: row.orderNo })
       // Other codes are shown by the request client.
-      if (answer.code !== 200) return
+      if (!isOk(answer.code)) return
       if (Number(answer.data?.success) === 1) {
         void navTo(renewalUrl(row))
         return

@@ -1,4 +1,5 @@
 import type { ChartOption } from '@/components/charts/echarts'
+import { isRecord } from '@/utils/records'
 
 /** Series colours, in order. */
 export const CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc'] as const
@@ -22,8 +23,6 @@ export interface ChartData {
 }
 
 export const emptyChart = (): ChartData => ({ categories: [], series: [] })
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * A chart answer as the chart draws it: each series' values are its

@@ -3,6 +3,7 @@ import { isCalendarDay, weekEndOf, weekStartOf, type CalendarDay } from '@/local
 import type { Location } from '@/types/location'
 import type { ShippingCompany } from '@/types/shippingCompany'
 import type { FreightSearchForm, RateSortColumn, ShippingRateQuery, SortOrder, TimeBarQuery } from '@/types/shippingRate'
+import { isRecord } from '@/utils/records'
 import type { WeekBarEntry } from './weeks'
 
 /** One row of a sort sheet; rows are told apart by their text. */
@@ -89,10 +90,6 @@ export function timeBarQuery(search: RateSearch, bar: readonly WeekBarEntry[], s
     startArrivalDate: last.startDate,
     endArrivalDate: last.endDate,
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const dayOrEmpty = (value: unknown): CalendarDay | '' => (isCalendarDay(value) ? value : '')

@@ -12,11 +12,11 @@ import type { RateTrendQuery, ShippingRate } from '@/types/shippingRate'
 import { pageUrl } from '@/utils/pageQuery'
 import { loginRedirect } from '@/utils/routeAccess'
 import { navBack, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 import { chartDataFrom, emptyChart, type ChartData } from './chartOptions'
 import { shareContent } from './labels'
 import { CARRIER_URL, DETAIL_URL, PRODUCT_URL, viewLocked } from './useRateList'
-
-const isOk = (code: unknown) => Number(code) === 200
+import { failureCode } from '@/utils/request'
 
 /** The record before (or without) an answer: empty names and rates, no transfers. */
 export function emptyRate(): Partial<ShippingRate> & { transferList: ShippingRate['transferList'] } {
@@ -42,7 +42,7 @@ function afterPaint(work: () => void) {
 }
 
 function logFailure(what: string) {
-  return (reason: unknown) => console.warn(`[rateDetail] ${what} failed: ${typeof reason === 'number' ? reason : 'no answer'}`)
+  return (reason: unknown) => console.warn(`[rateDetail] ${what} failed: ${failureCode(reason) ?? 'no answer'}`)
 }
 
 /** The rate detail's state and operations; the page draws them. */

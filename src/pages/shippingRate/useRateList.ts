@@ -14,9 +14,11 @@ import { usePaginator } from '@/composables/usePaginator'
 import { preloadCharts } from '@/components/charts/loadCharts'
 import { msg, navBack, navTo } from '@/utils/tool'
 import { whenQuiet } from '@/utils/whenQuiet'
+import { isOk } from '@/utils/records'
 import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
 import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
 import { buildWeekBar, flagsFrom, initialFlags, markDateRange, scrollAnchor, type WeekBarEntry } from './weeks'
+import { failureCode, refusedAnswer } from '@/utils/request'
 
 export const RATE_LIST_ROUTE = 'pages/shippingRate/list'
 export const DETAIL_URL = '/pages/shippingRate/detail'
@@ -31,7 +33,6 @@ export type { ShareData }
 export type SortAction = 1 | 2 | 3 | 4 | 5 | 6
 export type SheetRow = SortOption | PlaceName
 
-const isOk = (code: unknown) => Number(code) === 200
 /** After the first rows are drawn, not during. */
 const WARM_DELAY = 500
 
@@ -53,7 +54,7 @@ export function isInvalid(row: Pick<ShippingRate, 'isValid'>): boolean {
 }
 
 function logFailure(what: string) {
-  return (reason: unknown) => console.warn(`[rateList] ${what} failed: ${typeof reason === 'number' ? reason : 'no answer'}`)
+  return (reason: unknown) => console.warn(`[rateList] ${what} failed: ${failureCode(reason) ?? 'no answer'}`)
 }
 
 /** The link shares the search as it was opened, without the user's route history. */
@@ -124,7 +125,7 @@ export function useRateList() {
     if (pageNum === 1) loadAverage(query)
     // A failure goes to the paging list, which shows it; the request client has logged it.
     const answer = await getShippingRateList(query)
-    if (!isOk(answer.code)) throw answer.code
+    if (!isOk(answer.code)) throw refusedAnswer(answer)
     return answer.data?.recordList ?? []
   }
 

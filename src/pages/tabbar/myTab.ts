@@ -1,5 +1,6 @@
 import type { CompanyAuditInfo } from '@/types/user'
 import { pageUrl } from '@/utils/pageQuery'
+import type { PageAddress } from '@/pages'
 
 export const ENTERPRISE_ADMIN = 1
 export const SUB_ACCOUNT = 2
@@ -21,7 +22,7 @@ export type VerificationLine =
 
 export interface Tile {
   key: string
-  url: string
+  url: PageAddress
   icon: string
 }
 

@@ -8,6 +8,7 @@ import type { FreightSearchForm } from '@/types/shippingRate'
 import { getStorage, msg, navTo, setStorage } from '@/utils/tool'
 import { isPlace, isRecord, storedEntries } from '@/utils/records'
 import { dayCountWeek as calendarDayCountWeek } from '@/locale/dates'
+import type { PageAddress } from '@/pages'
 
 /** The route history of the search card, newest first, no cap. */
 export const ROUTE_HISTORY_KEY = 'searchShippingRate'
@@ -100,7 +101,7 @@ export function readRouteHistory(): RouteSearchEntry[] {
 }
 
 /** The rate list's address: the whole form as JSON, percent-encoded once. */
-export function rateListUrl(form: FreightSearchForm): string {
+export function rateListUrl(form: FreightSearchForm): PageAddress {
   return `${RATE_LIST_URL}?form=${encodeURIComponent(JSON.stringify(form))}`
 }
 

@@ -10,6 +10,7 @@ import { $socket, calcAndSetBadgeNum, FRAME_TYPES, MESSAGE_LIST_KEY, type Socket
 import { LOGIN_URL } from '@/utils/routeAccess'
 import { getStorage, navTo, setStorage } from '@/utils/tool'
 import { markCategoryRead, messageListUrl, readCategories } from '@/pages/message/messages'
+import { isOk } from '@/utils/records'
 
 /** Pauses of the tab: re-read after a show, wait for the bus, re-read after a frame, retry, open a list. */
 export const MESSAGE_TAB_TIMING = { showRead: 500, listen: 2000, frameRead: 50, retry: 5000, open: 100 } as const
@@ -105,7 +106,7 @@ export function useMessageTab() {
     const current = sameSession()
     try {
       const answer = await updateMsgByType({ msgCategory: row.msgCategory })
-      if (Number(answer.code) !== 200 || !current()) return
+      if (!isOk(answer.code) || !current()) return
       const list = markCategoryRead(readCategories(getStorage(MESSAGE_LIST_KEY)), row.msgCategory)
       rows.value = list
       setStorage(MESSAGE_LIST_KEY, JSON.stringify(list))

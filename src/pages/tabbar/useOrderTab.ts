@@ -12,11 +12,12 @@ import type { UserProfile } from '@/types/user'
 import type { Id } from '@/types/shared'
 import { calcAndSetBadgeNum } from '@/session/messageBus'
 import { msg, navTo } from '@/utils/tool'
+import { isOk } from '@/utils/records'
+import { LOGIN_URL } from '@/utils/routeAccess'
 import { rateListUrl } from './useFreightSearch'
 import { CATALOGUE_URL, orderTabGate, verificationStatus, VERIFICATION_HUB_URL } from '@/pages/production/subscription'
 import { useRenewal } from '@/pages/production/useRenewal'
 
-const LOGIN_URL = '/pages/common/login'
 export const ALL_ENTRY = 'all'
 
 type StripEntry = SeaRoute
@@ -62,7 +63,7 @@ export function useOrderTab() {
     try {
       const answer = await selectProductSubscribeList()
       // Other codes are shown by the request client; the cards stay.
-      if (answer.code === 200 && current()) quotaList.value = Array.isArray(answer.data) ? answer.data : []
+      if (isOk(answer.code) && current()) quotaList.value = Array.isArray(answer.data) ? answer.data : []
     } catch {
       // A transport failure leaves what is shown.
     }
@@ -73,7 +74,7 @@ export function useOrderTab() {
     const current = sameSession()
     try {
       const answer = await selectRecentUpdate({ seaRouteIds: entry.id === ALL_ENTRY ? [...allIds.value] : entry.id })
-      if (answer.code === 200 && current() && currentSeaRouterId.value === entry.id) {
+      if (isOk(answer.code) && current() && currentSeaRouterId.value === entry.id) {
         attentionList.value = Array.isArray(answer.data) ? answer.data : []
         updatesAnswered.value = true
       }
@@ -87,7 +88,7 @@ export function useOrderTab() {
     const current = sameSession()
     try {
       const answer = await selectSeaRouteList()
-      if (answer.code === 200) routes = Array.isArray(answer.data) ? answer.data : []
+      if (isOk(answer.code)) routes = Array.isArray(answer.data) ? answer.data : []
     } catch {
       return
     }
@@ -111,12 +112,12 @@ export function useOrderTab() {
     void store
       .GetInfo()
       .then((answer) => {
-        if (answer.code === 200) header.value = answer.data
+        if (isOk(answer.code)) header.value = answer.data
       })
       .catch(() => undefined)
     try {
       const answer = await store.GetCompanyAuditInfo()
-      if (answer.code !== 200) return
+      if (!isOk(answer.code)) return
       if (verificationStatus(store.getCompanyAuditInfo) === 2) {
         void getQuota()
         void getSeaRouteList()

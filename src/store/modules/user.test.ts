@@ -8,8 +8,8 @@ import type { CompanyAuditInfo, LoginResult, UserProfile } from '@/types/user'
 import { $socket, BUS_INTERVAL, closeBus, initWebsocket } from '@/session/messageBus'
 import { resetPush } from '@/session/push'
 import { capture, envelope, mountApp, visibleToasts } from '~tests/support/testing'
-import { NO_SESSION, NoTokenError, SESSION_CHANGED, useUserStore } from './user'
-import { REQUEST_TEXTS } from '@/utils/request'
+import { NO_SESSION, NoTokenError, SESSION_CHANGED, SessionError, useUserStore } from './user'
+import { REQUEST_TEXTS, RequestError } from '@/utils/request'
 
 
 const profile = { id: 7, name: 'Lin' } as UserProfile
@@ -179,7 +179,7 @@ describe('session actions', () => {
       const store = signedIn()
       store.setUser(profile)
       capture('get', '/user/profile', () => new HttpResponse(null, { status: 500 }))
-      await expect(store.GetInfo()).rejects.toBe(500)
+      await expect(store.GetInfo()).rejects.toEqual(new RequestError(500))
       expect(store.getUser).toEqual(profile)
     })
   })
@@ -188,7 +188,7 @@ describe('session actions', () => {
     it('rejects at once without a session, asking nothing', async () => {
       const asked = capture('get', '/company/selectCompanyAuditInfo')
       const store = useUserStore(createPinia())
-      await expect(store.GetCompanyAuditInfo()).rejects.toBe(NO_SESSION)
+      await expect(store.GetCompanyAuditInfo()).rejects.toEqual(new SessionError(NO_SESSION))
       expect(asked).toHaveLength(0)
     })
 
@@ -237,7 +237,7 @@ describe('session actions', () => {
       capture('get', '/menuConfig/routerList', () => envelope(500, 'busy'))
       const store = useUserStore(createPinia())
       store.setNeedPushDialog(['pages/tabbar/home'])
-      await expect(store.GetNeedPushDialog()).rejects.toBe(500)
+      await expect(store.GetNeedPushDialog()).rejects.toEqual(new RequestError(200, 500))
       expect(store.getNeedPushDialog).toEqual(['pages/tabbar/home'])
     })
   })
@@ -248,8 +248,8 @@ describe('session actions', () => {
     it.each([
       ['a 200 answer', () => envelope(200, 'ok'), { resolves: { code: 200, msg: 'ok' } }],
       ['another code', () => envelope(500, 'cannot sign out now'), { resolves: { code: 500, msg: 'cannot sign out now' } }],
-      ['no answer at all', () => HttpResponse.error(), { rejects: REQUEST_TEXTS.requestFailed }],
-      ['an HTTP failure', () => new HttpResponse(null, { status: 502 }), { rejects: 502 }],
+      ['no answer at all', () => HttpResponse.error(), { rejects: new RequestError(0) }],
+      ['an HTTP failure', () => new HttpResponse(null, { status: 502 }), { rejects: new RequestError(502) }],
     ])('ends the session on the phone after %s and tells the caller what the server said', async (_, answer, outcome) => {
       const store = signedIn()
       platform.storage.values.set('user', profile)
@@ -259,7 +259,7 @@ describe('session actions', () => {
       const asked = capture('post', '/auth/logout', answer)
 
       if ('resolves' in outcome) await expect(store.LogOut()).resolves.toMatchObject(outcome.resolves)
-      else await expect(store.LogOut()).rejects.toBe(outcome.rejects)
+      else await expect(store.LogOut()).rejects.toEqual(outcome.rejects)
 
       expect(asked).toEqual([expect.objectContaining({ method: 'POST', body: '{}', contentType: 'application/json;charset=utf-8' })])
       expect(sessionGone()).toBe(true)
@@ -294,7 +294,7 @@ describe('session actions', () => {
       platform.storage.values.set('isBackHome', true)
       $socket.value = initWebsocket()
       capture('get', '/user/profile', () => new HttpResponse(null, { status: 401 }))
-      await expect(getUserInfo()).rejects.toBe(401)
+      await expect(getUserInfo()).rejects.toEqual(new RequestError(401))
       await vi.waitFor(() => expect($socket.value).toBeNull())
       expect(platform.sockets[0]!.closed).toBe(true)
     })
@@ -338,7 +338,7 @@ describe('session actions', () => {
       await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
       await store.Login(result(3))
       answer()
-      await expect(asked).rejects.toBe(SESSION_CHANGED)
+      await expect(asked).rejects.toEqual(new SessionError(SESSION_CHANGED))
       expect(store.getUser).toBeNull()
       expect(store.getCompanyAuditInfo).toBeNull()
       expect(platform.storage.values.has('user')).toBe(false)

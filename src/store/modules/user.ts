@@ -6,8 +6,9 @@ import type { ResponseEnvelope } from '@/types/common'
 import type { CompanyAuditInfo, LoginResult, UserProfile } from '@/types/user'
 import { $socket, closeBus, initWebsocket } from '@/session/messageBus'
 import { initPush } from '@/session/push'
-import { REQUEST_TEXTS } from '@/utils/request'
+import { REQUEST_TEXTS, storedToken } from '@/utils/request'
 import { delStorage, getStorage, msg, setStorage } from '@/utils/tool'
+import { isOk, isRecord } from '@/utils/records'
 
 /** The storage keys that end with the session. */
 export const SESSION_KEYS = ['accessToken', 'user', 'uploadTokenInfo', 'systemMessageSessionList', 'user_id', 'uuid'] as const
@@ -30,6 +31,15 @@ export const NO_SESSION = 'no session'
 /** An answer asked for under a session that has since changed: its caller must not apply it. */
 export const SESSION_CHANGED = 'session changed'
 
+/** A store call that does not go on: no session, or the session changed while it waited. */
+export class SessionError extends Error {
+  override readonly name = 'SessionError'
+
+  constructor(message: typeof NO_SESSION | typeof SESSION_CHANGED) {
+    super(message)
+  }
+}
+
 /** `Login` refuses a sign-in answer without a token, before anything is stored. */
 export class NoTokenError extends Error {
   constructor() {
@@ -38,19 +48,10 @@ export class NoTokenError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** Whether a sign-in answer carries a token that `Login` would take. */
 export function carriesToken(result: unknown): result is LoginResult {
   const token: unknown = isRecord(result) ? result.access_token : undefined
   return typeof token === 'string' && token.trim() !== ''
-}
-
-function storedToken(): string {
-  const token = getStorage('accessToken')
-  return typeof token === 'string' ? token : ''
 }
 
 function storedUserId(): string {
@@ -128,8 +129,8 @@ export const useUserStore = defineStore('user', {
     async GetInfo(): Promise<ResponseEnvelope<UserProfile>> {
       const session = this.session
       const answer = await getUserInfo()
-      if (this.session !== session) throw SESSION_CHANGED
-      if (Number(answer.code) === 200) {
+      if (this.session !== session) throw new SessionError(SESSION_CHANGED)
+      if (isOk(answer.code)) {
         setStorage('user', answer.data)
         this.user = answer.data
       } else {
@@ -141,10 +142,10 @@ export const useUserStore = defineStore('user', {
     },
 
     async GetCompanyAuditInfo(): Promise<ResponseEnvelope<CompanyAuditInfo>> {
-      if (!storedToken()) throw NO_SESSION
+      if (!storedToken()) throw new SessionError(NO_SESSION)
       const session = this.session
       const answer = await selectCompanyAuditInfo()
-      if (this.session !== session) throw SESSION_CHANGED
+      if (this.session !== session) throw new SessionError(SESSION_CHANGED)
       const info = isRecord(answer.data) ? answer.data : null
       this.companyAuditInfo = info
       if (info) {

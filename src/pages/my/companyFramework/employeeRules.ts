@@ -2,6 +2,7 @@ import type { FieldRules } from '@/composables/useFieldRules'
 import type { ResponseEnvelope } from '@/types/common'
 import type { Department } from '@/types/companyFramework'
 import { checkChinaMobile, checkEmail } from '@/utils/reg'
+import { isOk } from '@/utils/records'
 
 export interface EmployeeFormState {
   name: string
@@ -13,7 +14,7 @@ export interface EmployeeFormState {
 /** Taken when the server says so; another code lets the value pass; a failed request throws (nothing is submitted). */
 export async function isFree(ask: () => Promise<ResponseEnvelope<unknown>>): Promise<boolean> {
   const answer = await ask()
-  return !(answer.code === 200 && (answer.data === true || answer.data === 1))
+  return !(isOk(answer.code) && (answer.data === true || answer.data === 1))
 }
 
 const optional = (check: (value: string) => boolean | Promise<boolean>) => (value: string) => value === '' || check(value)

@@ -4,14 +4,15 @@ import { silentLogin } from '@/api/user/user'
 import { t } from '@/locale'
 import { MESSAGE_TAB_INDEX } from '@/pages'
 import { appCache } from '@/platform/cache'
-import { removeTabBarBadge, switchTab } from '@/platform/pages'
+import { removeTabBarBadge } from '@/platform/pages'
 import { pinia } from '@/store'
 import { carriesToken, useUserStore } from '@/store/modules/user'
 import type { CompanyAuditInfo } from '@/types/user'
 import { closeBus, MESSAGE_LIST_KEY } from '@/session/messageBus'
 import { showQuietRefusal } from '@/utils/refusal'
-import { compareVersions, failureKind, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
-import { delStorage, hideLoading, HOME_URL, msg, navTo, showLoading } from '@/utils/tool'
+import { compareVersions, failureCode, failureKind, REQUEST_TEXTS, UPGRADE_URL } from '@/utils/request'
+import { delStorage, hideLoading, HOME_URL, msg, navTo, showLoading, switchTab } from '@/utils/tool'
+import { isOk } from '@/utils/records'
 
 export const MY_TAB_URL = '/pages/tabbar/my'
 /** The switch's loading indicator stays this long after the answer. */
@@ -52,7 +53,7 @@ export function useIdentitySwitch() {
       return
     }
     setTimeout(() => void hideLoading(), SWITCH_HIDE_DELAY)
-    if (Number(answer.code) !== 200) {
+    if (!isOk(answer.code)) {
       showQuietRefusal(answer)
       switching.value = false
       return
@@ -84,7 +85,7 @@ export function useVersionCheck(appVersion: string) {
       return
     }
     const version = answer.data?.version
-    if (Number(answer.code) !== 200 || typeof version !== 'string' || !version) return
+    if (!isOk(answer.code) || typeof version !== 'string' || !version) return
     if (compareVersions(version, appVersion) > 0) void navTo(UPGRADE_URL)
     else void msg(t('setting.js.tip'))
   }
@@ -107,7 +108,7 @@ export function useSignOut() {
       // The phone's session has ended all the same. A status means the server answered,
       // and the request client has already said how.
       console.warn(`[setting] sign-out failed: ${failureKind(error)}`)
-      reached = typeof error === 'number'
+      reached = failureCode(error) !== undefined
     }
     await appCache.clear().catch((error: unknown) => console.warn(`[setting] cache clear failed: ${failureKind(error)}`))
     await switchTab(HOME_URL)

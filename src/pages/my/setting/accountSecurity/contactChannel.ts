@@ -16,11 +16,13 @@ import {
   updateEmail,
   updatePhone,
 } from '@/api/user/user'
-import { getCurrentPages, navigateBack, redirectTo } from '@/platform/pages'
+import { getCurrentPages, navigateBack } from '@/platform/pages'
 import type { ResponseEnvelope } from '@/types/common'
 import type { LoginPortal } from '@/types/user'
 import type { AccountFlows } from '@/utils/accountFlow'
 import { checkChinaMobile, checkEmail } from '@/utils/reg'
+import { redirectTo } from '@/utils/tool'
+import type { PagePath, Route } from '@/pages'
 
 export type Channel = 'phone' | 'email'
 
@@ -38,9 +40,9 @@ export interface ContactChannel {
   channel: Channel
   /** The area code shown before a number; '' for e-mail. */
   area: string
-  bindUrl: string
-  changeUrl: string
-  codeUrl: string
+  bindUrl: PagePath
+  changeUrl: PagePath
+  codeUrl: PagePath
   bind: {
     headingNew: string
     headingFirst: string
@@ -193,7 +195,7 @@ export const CHANNELS: Record<Channel, ContactChannel> = { phone: PHONE_CHANNEL,
  * goes back to where its flow starts: the page below when that is it, else
  * the start page in its place.
  */
-export function restartFlow(startRoute: string = HUB_ROUTE): Promise<boolean> {
+export function restartFlow(startRoute: Route = HUB_ROUTE): Promise<boolean> {
   const pages = getCurrentPages()
   const index = pages.map((page) => page.route).lastIndexOf(startRoute)
   if (index >= 0 && index < pages.length - 1) return navigateBack(pages.length - 1 - index)
