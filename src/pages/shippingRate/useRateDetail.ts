@@ -13,7 +13,7 @@ import { pageUrl } from '@/utils/pageQuery'
 import { loginRedirect } from '@/utils/routeAccess'
 import { navBack, navTo } from '@/utils/tool'
 import { chartDataFrom, emptyChart, type ChartData } from './chartOptions'
-import { shareContent } from './labels'
+import { shareContent } from '@/rates/labels'
 import { CARRIER_URL, DETAIL_URL, PRODUCT_URL, viewLocked } from './useRateList'
 
 const isOk = (code: unknown) => Number(code) === 200
