@@ -12,6 +12,7 @@ import type { ShareData } from '@/types/shared'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
 import { usePaginator } from '@/composables/usePaginator'
 import { preloadCharts } from '@/components/charts/loadCharts'
+import { applyPick, type PageReceivers, type SearchPick } from '@/utils/pageReceivers'
 import { msg, navBack, navTo } from '@/utils/tool'
 import { whenQuiet } from '@/utils/whenQuiet'
 import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from '@/rates/labels'
@@ -281,9 +282,12 @@ export function useRateList() {
     else form.endSailingTime = ''
   }
 
-  function pickPlace(type: 'startHarbour' | 'targetHarbour' | 'company') {
+  function pickPlace(type: SearchPick['field']) {
     void navTo(`${PICKER_URL}?type=${type}`)
   }
+
+  /** The picker's choice, handed back as it closes. */
+  const receivePick: PageReceivers['receivePick'] = (pick) => applyPick(form, pick)
 
   function search() {
     if (form.endSailingTime && !form.startSailingTime) {
@@ -425,6 +429,7 @@ export function useRateList() {
     exchange,
     clearDate,
     pickPlace,
+    receivePick,
     search,
     showSort,
     selectSort,
