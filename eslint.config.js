@@ -71,14 +71,23 @@ export default tseslint.config(
     },
   },
   {
-    // The helpers sit below the session, the start-up and the pages (docs/ARCHITECTURE.md, Layers).
-    files: ['src/utils/**/*.ts'],
+    // The helpers and the rate rules sit below the session, the start-up and the pages (docs/ARCHITECTURE.md, Layers).
+    files: ['src/utils/**/*.ts', 'src/rates/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: ['~tests/*', '~mock/node', '@/store', '@/store/*', '@/session/*', '@/app/*', '@/pages/*', '@/components/*', '@/composables/*'] },
       ],
+    },
+  },
+  {
+    // Components and composables sit below the pages: what a page and a component share lives
+    // down here or below, never in a page's folder.
+    files: ['src/components/**/*.ts', 'src/components/**/*.vue', 'src/composables/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['~tests/*', '~mock/node', '@/pages/*', '../pages/*', '../../pages/*', '@/app/*'] }],
     },
   },
   {

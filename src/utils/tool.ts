@@ -8,6 +8,7 @@ import type { PageAddress } from '@/pages'
 import { storage } from '@/platform/storage'
 import { checkAddress, isPublicAddress, LOGIN_URL, loginRedirect } from './routeAccess'
 import { returnFloat } from './money'
+import { receiverOf } from './pageReceivers'
 
 export { returnFloat }
 
@@ -209,8 +210,7 @@ function isEmpty(data: unknown): boolean {
 export function returnPage(delta = 2, data?: unknown): Promise<boolean> {
   if (!isEmpty(data)) {
     const pages = getCurrentPages()
-    const receiver = pages[pages.length - delta]?.$vm.getLastPageData
-    if (typeof receiver === 'function') receiver(data)
+    receiverOf(pages[pages.length - delta], 'getLastPageData')?.(data)
   }
   return navigateBack(1)
 }

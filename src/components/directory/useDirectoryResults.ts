@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { usePaginator } from '@/composables/usePaginator'
 import { onLoad } from '@/platform/pages'
+import { receiverOf } from '@/utils/pageReceivers'
 import { navBack, navTo, prePage } from '@/utils/tool'
 import type { Id } from '@/types/shared'
 import { isOk } from '@/utils/records'
@@ -35,8 +36,7 @@ export function useDirectoryResults(name: DirectoryName) {
 
   /** Empties the search page's input, then goes back to it. */
   function clearKeyword() {
-    const below = prePage()
-    if (below) below.$vm.keyword = ''
+    receiverOf(prePage(), 'clearKeyword')?.()
     back()
   }
 

@@ -1,6 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { isZh } from '@/utils/directoryText'
 import { pageUrl } from '@/utils/pageQuery'
+import type { PageReceivers } from '@/utils/pageReceivers'
 import { isOk, storedEntries } from '@/utils/records'
 import { delStorage, getStorage, msg, navTo, setStorage } from '@/utils/tool'
 import { onLoad, onShow } from '@/platform/pages'
@@ -76,7 +77,10 @@ export function useDirectorySearch(name: DirectoryName) {
     state.historyList = readHistory(directory.storageKey)
   })
 
-  return { directory, state, hotList, hotLabel, handleSearch, handleHistory, removeHistory, clearIpt, openHot }
+  /** What the page exposes: the results page's clear empties the input. */
+  const receivers: Pick<PageReceivers, 'clearKeyword'> = { clearKeyword: clearIpt }
+
+  return { directory, state, hotList, hotLabel, handleSearch, handleHistory, removeHistory, clearIpt, openHot, receivers }
 }
 
 export type DirectorySearch = ReturnType<typeof useDirectorySearch>

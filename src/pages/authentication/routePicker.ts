@@ -1,6 +1,6 @@
 import type { SeaRoute } from '@/types/location'
 import type { Id } from '@/types/shared'
-import { filledGroups, letterGroups, type LetterGroup } from '@/pages/common/pickerData'
+import { filledGroups, letterGroups, type LetterGroup } from '@/utils/pickerData'
 
 export const QUERY_ROUTER_URL = '/pages/authentication/queryRouter'
 

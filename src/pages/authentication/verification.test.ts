@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asTicks, chosenRoutes, giftRouteLabel, statusKind, verificationDays } from './verification'
+import { statusKind, verificationDays } from './verification'
 
 const group = (type: number, couponDTOList: unknown) => ({ type, couponDTOList })
 const coupon = (extData?: unknown) => ({ id: 1, extData })
@@ -25,7 +25,7 @@ describe('verification days', () => {
   })
 })
 
-describe('statuses and gift routes', () => {
+describe('statuses', () => {
   it.each([
     [null, 'none'],
     [{}, 'none'],
@@ -36,13 +36,5 @@ describe('statuses and gift routes', () => {
     [{ status: 9 }, 'unknown'],
   ])('status of %j is %s', (record, kind) => {
     expect(statusKind(record)).toBe(kind)
-  })
-
-  it('labels, ticks and the chosen list', () => {
-    expect(giftRouteLabel({ name: '上海-洛杉矶', nameEn: 'Shanghai - Los Angeles' })).toBe('Shanghai - Los Angeles[上海-洛杉矶]')
-    expect(giftRouteLabel({ name: '天津-迪拜', nameEn: '' })).toBe('天津-迪拜')
-    expect(asTicks(['12', 3, 'x'])).toEqual([12, 3, 'x'])
-    const routes = [{ id: 1, name: 'a', nameEn: 'A' }, { id: 2, name: 'b', nameEn: 'B' }]
-    expect(chosenRoutes([2, '1', 9], routes).map((route) => route.id)).toEqual([2, 1])
   })
 })

@@ -1,5 +1,3 @@
-import type { Id } from '@/types/shared'
-import type { GiftRoute } from '@/types/product'
 import { isRecord } from '@/utils/records'
 
 export const HUB_URL = '/pages/my/authenticationManage/authenticationManage'
@@ -8,8 +6,6 @@ export const PERSONAL_RECORD_URL = '/pages/authentication/personalInfo'
 export const ENTERPRISE_FORM_URL = '/pages/authentication/enterpriseCertification'
 export const ENTERPRISE_RECORD_URL = '/pages/authentication/enterpriseInfo'
 
-/** At most this many gift routes. */
-export const MAX_GIFT_ROUTES = 3
 
 function dayCount(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
@@ -68,20 +64,4 @@ export const STATUS_VIEWS: Record<StatusKind, StatusView> = {
   certified: { opens: 'record' },
   failed: { line: 'authenticationManage.html.failed', button: 'authenticationManage.html.reCertification', buttonStyle: 'filled', opens: 'form' },
   unknown: { button: '', buttonStyle: 'filled', opens: 'nothing' },
-}
-
-/** A gift route as the lists show it: "nameEn[name]", or the name alone without an English one. */
-export function giftRouteLabel(route: Pick<GiftRoute, 'name' | 'nameEn'>): string {
-  return route.nameEn ? `${route.nameEn}[${route.name}]` : route.name
-}
-
-/** Ids as numbers where they read as numbers, so "12" ticks the route 12. */
-export function asTicks(ids: unknown): Id[] {
-  if (!Array.isArray(ids)) return []
-  return ids.map((id) => (typeof id === 'string' && id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : (id as Id)))
-}
-
-/** The gift list for the chosen ids, in their order; an id without a route is skipped. */
-export function chosenRoutes(ids: readonly Id[], routes: readonly GiftRoute[]): GiftRoute[] {
-  return ids.flatMap((id) => routes.filter((route) => String(route.id) === String(id)).slice(0, 1))
 }

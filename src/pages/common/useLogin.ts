@@ -9,6 +9,7 @@ import {
   loginOrRegister,
   loginValidateAccountExist,
 } from '@/api/user/user'
+import { groupPhone, MOBILE_AREA } from '@/components/accountForm/accountFields'
 import { useResendCountdown } from '@/composables/useResendCountdown'
 import { $config } from '@/config'
 import { t } from '@/locale'
@@ -16,7 +17,7 @@ import { wechat } from '@/platform/wechat'
 import type { ResponseEnvelope } from '@/types/common'
 import type { LoginPortal, LoginResult } from '@/types/user'
 import { dropFlow, handOver } from '@/utils/accountFlow'
-import { checkChinaMobile, checkEmail, phoneInsertFormatReplaceReg } from '@/utils/reg'
+import { checkChinaMobile, checkEmail } from '@/utils/reg'
 import { failureKind, PASS_THROUGH_CODES } from '@/utils/request'
 import { getStorage, hideLoading, HOME_URL, msg, navBack, navTo, redirectTo, setStorage, showLoading, switchTab } from '@/utils/tool'
 import { isOk } from '@/utils/records'
@@ -32,7 +33,6 @@ export const LOGIN_ERROR_CODES: readonly number[] = [20012006, 20012007, 2001200
 export const WECHAT_UNBOUND = 20012011
 /** Fixed in both languages. */
 export const WECHAT_FAILED = '微信授权失败，请重新尝试'
-export const MOBILE_AREA = '+86'
 /** The loading mask stays a moment after a login answer. */
 export const MASK_HOLD = 500
 /** A successful send keeps further taps away a little longer. */
@@ -46,11 +46,6 @@ export type StaticDoc = 'agreement' | 'privacy'
 /** The web-view address of a static page (service agreement, privacy policy). */
 export function staticDocUrl(doc: StaticDoc): PageAddress {
   return `/pages/common/webview?url=${encodeURIComponent(`${$config.h5BaseUrl}/doc/${doc}.html`)}`
-}
-
-/** "13800000001" as "138 0000 0001". */
-export function groupPhone(phone: string): string {
-  return phone.replace(phoneInsertFormatReplaceReg, ' ')
 }
 
 function storedPortal(): LoginPortal {

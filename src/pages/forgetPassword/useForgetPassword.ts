@@ -9,6 +9,7 @@ import {
   getVerifyByEmail,
   getVerifyByPhone,
 } from '@/api/user/user'
+import { codeButtonLabel } from '@/components/accountForm/accountFields'
 import { useResendCountdown } from '@/composables/useResendCountdown'
 import { t } from '@/locale'
 import type { LoginPortal } from '@/types/user'
@@ -28,12 +29,6 @@ export const SUB_ACCOUNT_TYPE = 2
 
 /** 0 the phone tab, 1 the e-mail tab. */
 export type RecoveryTab = 0 | 1
-
-/** The code button: the seconds left, then "Reacquire" once a send was attempted. */
-export function codeButtonLabel(hasSend: boolean, countdown: number): string {
-  if (countdown > 0) return `${countdown}S`
-  return t(hasSend ? 'forgetPassword.html.getAgain' : 'forgetPassword.html.get')
-}
 
 /** A portal from the route: 1 or 2, else empty. */
 export function portalFromQuery(value: string | undefined): LoginPortal | '' {

@@ -1,6 +1,6 @@
 import { t, type Lang } from '@/locale'
 import { weekOf } from '@/locale/dates'
-import { sailingDay } from '@/pages/shippingRate/labels'
+import { sailingDay } from '@/rates/labels'
 import { parseTime } from '@/utils/tool'
 import type { AttentionQuery, AttentionRoute, AttentionSailing } from '@/types/attention'
 import { textOrDash } from '@/utils/directoryText'

@@ -14,7 +14,7 @@ import { loginRedirect } from '@/utils/routeAccess'
 import { navBack, navTo } from '@/utils/tool'
 import { isOk } from '@/utils/records'
 import { chartDataFrom, emptyChart, type ChartData } from './chartOptions'
-import { shareContent } from './labels'
+import { shareContent } from '@/rates/labels'
 import { CARRIER_URL, DETAIL_URL, PRODUCT_URL, viewLocked } from './useRateList'
 import { failureCode } from '@/utils/request'
 

@@ -12,12 +12,13 @@ import type { ShareData } from '@/types/shared'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
 import { usePaginator } from '@/composables/usePaginator'
 import { preloadCharts } from '@/components/charts/loadCharts'
+import { applyPick, type PageReceivers, type SearchPick } from '@/utils/pageReceivers'
 import { msg, navBack, navTo } from '@/utils/tool'
 import { whenQuiet } from '@/utils/whenQuiet'
 import { isOk } from '@/utils/records'
-import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from './labels'
-import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from './rateQuery'
-import { buildWeekBar, flagsFrom, initialFlags, markDateRange, scrollAnchor, type WeekBarEntry } from './weeks'
+import { shareContent, thisWeekNumber, weekExplanation, weekHeader } from '@/rates/labels'
+import { initialSort, isPriceSort, PAGE_SIZE, priceSortOptions, rateQuery, readSearchForm, timeBarQuery, timeSortOptions, type RateSearch, type SortOption } from '@/rates/rateQuery'
+import { buildWeekBar, flagsFrom, initialFlags, markDateRange, scrollAnchor, type WeekBarEntry } from '@/rates/weeks'
 import { failureCode, refusedAnswer } from '@/utils/request'
 
 export const RATE_LIST_ROUTE = 'pages/shippingRate/list'
@@ -289,9 +290,12 @@ export function useRateList() {
     else form.endSailingTime = ''
   }
 
-  function pickPlace(type: 'startHarbour' | 'targetHarbour' | 'company') {
+  function pickPlace(type: SearchPick['field']) {
     void navTo(`${PICKER_URL}?type=${type}`)
   }
+
+  /** The picker's choice, handed back as it closes. */
+  const receivePick: PageReceivers['receivePick'] = (pick) => applyPick(form, pick)
 
   function search() {
     if (form.endSailingTime && !form.startSailingTime) {
@@ -433,6 +437,7 @@ export function useRateList() {
     exchange,
     clearDate,
     pickPlace,
+    receivePick,
     search,
     showSort,
     selectSort,

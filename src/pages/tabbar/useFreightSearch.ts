@@ -5,6 +5,7 @@ import type { Id } from '@/types/shared'
 import type { Location } from '@/types/location'
 import type { ShippingCompany } from '@/types/shippingCompany'
 import type { FreightSearchForm } from '@/types/shippingRate'
+import { applyPick, type PageReceivers } from '@/utils/pageReceivers'
 import { getStorage, msg, navTo, setStorage } from '@/utils/tool'
 import { isPlace, isRecord, storedEntries } from '@/utils/records'
 import { dayCountWeek as calendarDayCountWeek } from '@/locale/dates'
@@ -185,5 +186,8 @@ export function useFreightSearch() {
     return navTo(rateListUrl(form))
   }
 
-  return { form, confirmDate, clearDate, swapPorts, setOnlyDirect, clearCompany, refreshHistory, search, searchHistory }
+  /** The picker's choice, handed back as it closes. */
+  const receivePick: PageReceivers['receivePick'] = (pick) => applyPick(form, pick)
+
+  return { form, confirmDate, clearDate, swapPorts, setOnlyDirect, clearCompany, refreshHistory, search, searchHistory, receivePick }
 }

@@ -16,6 +16,7 @@ import {
   updateEmail,
   updatePhone,
 } from '@/api/user/user'
+import { MOBILE_AREA, PHONE_LENGTH } from '@/components/accountForm/accountFields'
 import { getCurrentPages, navigateBack } from '@/platform/pages'
 import type { ResponseEnvelope } from '@/types/common'
 import type { LoginPortal } from '@/types/user'
@@ -30,7 +31,6 @@ export const HUB_ROUTE = 'pages/my/setting/accountSecurity/accountSecurity'
 export const PASSWORD_BIND_URL = '/pages/my/setting/accountSecurity/password/bind'
 /** The code checks refuse a wrong or expired code with these; the request client leaves them to the page. */
 export const CODE_REFUSALS: readonly number[] = [20013001, 20013002]
-export const PHONE_LENGTH = 11
 
 type Envelope = Promise<ResponseEnvelope<unknown>>
 type ContactRecord = AccountFlows['contactChange']
@@ -91,7 +91,7 @@ const phoneFormatError = 'login.js.validatePhone'
 
 export const PHONE_CHANNEL: ContactChannel = {
   channel: 'phone',
-  area: '+86',
+  area: MOBILE_AREA,
   bindUrl: '/pages/my/setting/accountSecurity/phone/bind',
   changeUrl: '/pages/my/setting/accountSecurity/phone/change',
   codeUrl: '/pages/my/setting/accountSecurity/phone/verifyCode',
