@@ -28,13 +28,13 @@ function putOrder(kind: AccountKind, over: Partial<DemoOrder> = {}): DemoOrder {
   return order
 }
 
-async function openPay(options: { kind?: AccountKind; os?: 'android' | 'ios'; order?: Partial<DemoOrder>; query?: string } = {}) {
+async function openPay(options: { kind?: AccountKind; os?: 'android' | 'ios'; order?: Partial<DemoOrder>; query?: string; withoutAmount?: boolean } = {}) {
   const kind = options.kind ?? 'administrator'
   signInAs(kind, { os: options.os ?? 'android' })
   putOrder(kind, options.order)
   const app = mountOrderPages()
   await app.open('/pages/tabbar/book', 'switchTab')
-  await app.open(`/pages/pay/pay?toPayAmount=450&orderNo=${encodeURIComponent(JSON.stringify(options.order?.orderNo ?? 'KV1'))}${options.query ?? ''}`, 'navigateTo')
+  await app.open(`/pages/pay/pay?${options.withoutAmount ? '' : 'toPayAmount=450&'}orderNo=${encodeURIComponent(JSON.stringify(options.order?.orderNo ?? 'KV1'))}${options.query ?? ''}`, 'navigateTo')
   // The order, then on iOS its Apple product.
   for (let i = 0; i < 3; i++) await answered()
   await app.settle()
@@ -337,6 +337,12 @@ describe('an order that is no longer waiting for its payment', () => {
     platform.services.payment = { resultStatus: '9000' }
     await app.tap()
     expect(app.top().route).toBe('pages/pay/paySuccess')
+  })
+
+  it('shows no made-up amount when neither the opener nor the order gave one', async () => {
+    server.use(http.get(api('/order/orderDetail'), () => HttpResponse.error()))
+    const app = await openPay({ withoutAmount: true })
+    expect(app.find('.pay__amount-value').text()).toBe('--')
   })
 
   it('an order string that comes after the user left the page opens no payment sheet', async () => {

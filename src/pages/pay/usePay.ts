@@ -71,7 +71,8 @@ export function usePay() {
   const ios = isIOS()
   const state = reactive({
     orderNo: '',
-    toPayAmount: 0,
+    /** Unknown (shown as --) until the opener or the order gives it. */
+    toPayAmount: Number.NaN,
     payWay: (ios ? 5 : 1) as PayWay,
     routerType: null as unknown,
     orderInfo: null as OrderDetail | null,
@@ -152,7 +153,7 @@ export function usePay() {
     const routerType = readJson(query, 'routerType')
     state.routerType = routerType === undefined ? null : routerType
     const amount = readJson(query, 'toPayAmount')
-    if (amount !== undefined) state.toPayAmount = Number(amount) || 0
+    if (amount !== undefined) state.toPayAmount = Number(amount)
     const given = readJson(query, 'payWay')
     if (given !== undefined) {
       const way = Number(given) as PayWay
