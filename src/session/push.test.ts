@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { resetMessageDemo } from '~mock/handlers/message'
 import { initPush, LAUNCHED_BY_PUSH_KEY, PUSH_LAUNCH_WINDOW, PUSH_NAV_DELAY, resetPush } from './push'
-import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 import { navTo, resetNavWindow } from '@/utils/tool'
 
 

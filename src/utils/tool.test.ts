@@ -24,7 +24,8 @@ import {
   showLoading,
 } from './tool'
 import { encryptAES } from './aes'
-import { loadingShown, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
+import { loadingShown, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 
 
 let warnings: string[]

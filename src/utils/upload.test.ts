@@ -3,7 +3,8 @@ import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import uploadClient from './upload'
 import { navTo, resetNavWindow } from './tool'
-import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, httpStatus, outcome, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 
 const REQUEST_FAILED = '请求失败,请重新尝试'
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'avatar.png', { type: 'image/png' })
@@ -73,7 +74,7 @@ describe('upload answers', () => {
     for (const [key, value] of Object.entries(keys)) platform.storage.values.set(key, value)
     capture('post', '/common/uploadFile', () => envelope(code, 'upgrade'))
     expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: code })
-    await settleRequests()
+    await settle()
     expect(app.stack().includes('/pages/common/upgrade')).toBe(opens)
     expect(visibleToasts()).toEqual([])
   })
@@ -128,7 +129,7 @@ describe('upload HTTP 401', () => {
     const { versionChecks } = followUps({ version: '9.0', upgradeType: 1 })
     capture('post', '/common/uploadFile', httpStatus(401))
     expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: 401 })
-    await settleRequests()
+    await settle()
     expect(versionChecks).toHaveLength(0)
   })
 

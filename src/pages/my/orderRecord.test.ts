@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { bookingDemo } from '~mock/handlers/booking'
-import { record, toastsShown } from '~tests/support/flowTesting'
-import { signInAs, type AccountKind } from '~tests/support/orderTesting'
-import { capture, envelope, resetToasts } from '~tests/support/testing'
+import { capture, envelope, recordRequests, resetToasts, toastsShown } from '~tests/support/testing'
+import { type AccountKind, mountPages, signInAs } from '~tests/support/pages'
+import { putOrders, RECORD_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
-import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
 
 /** The texts of an element, one space between its pieces. */
 function words(element: Element): string {
@@ -25,8 +24,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function openRecord(current?: number, options: { kind?: AccountKind; lang?: 'zh' | 'en' } = {}) {
-  signInAs(options.kind ?? 'administrator', { lang: options.lang })
-  const app = mountRecordPages()
+  signInAs(options.kind ?? 'administrator', { lang: options.lang ?? 'zh' })
+  const app = mountPages({ built: RECORD_PAGES })
   await app.open('/pages/tabbar/my', 'switchTab')
   resetNavWindow()
   await app.open(current === undefined ? '/pages/my/orderRecord' : `/pages/my/orderRecord?current=${current}`, 'navigateTo')
@@ -58,7 +57,7 @@ const dialogOpen = () => [...document.querySelectorAll<HTMLElement>('.order-list
 
 describe('order record tabs', () => {
   it('loads the tab it opens on with its filter, and a tab shown again from page 1', async () => {
-    const asked = record('/order/list')
+    const asked = recordRequests('/order/list')
     const app = await openRecord(3)
     await app.tapTab(0)
     await app.tapTab(3)
@@ -82,7 +81,7 @@ describe('order record tabs', () => {
     const app = await openRecord(2)
     await app.runtime.userBack()
     await app.settle()
-    expect(app.stack()).toEqual(['pages/tabbar/my'])
+    expect(app.routes()).toEqual(['pages/tabbar/my'])
   })
 })
 
