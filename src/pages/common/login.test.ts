@@ -155,6 +155,7 @@ describe('format checks when a field loses focus', () => {
   })
 
   it('an answer for a number the user has since changed says nothing about the field', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/checkPhoneExist', async ({ request }) => {
       const phone = new URL(request.url).searchParams.get('phone')
       if (phone !== SUBSCRIBER) await delay(60)
@@ -165,7 +166,7 @@ describe('format checks when a field loses focus', () => {
     await tick()
     await type(el('.login__row--account input'), '13900000009')
     await type(el('.login__row--account input'), SUBSCRIBER)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await vi.advanceTimersByTimeAsync(100)
     expect(message('.login__row--account')).toBe(BLANK)
     await type(el('.login__row--password input'), 'Kelvora2027')
     await click('.login__action--login')
@@ -448,6 +449,7 @@ describe('password login', () => {
     { portal: 1, account: SUBSCRIBER, password: 'Wrong2027', inline: 'Incorrect account or password' },
     { portal: 2, account: 'nobody01', password: 'Kelvora2027', inline: 'The account does not exist' },
   ])('portal $portal, $account / $password', async ({ portal, account, password, signs, inline }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const login = spyLogin()
     const seen = recordRequests('/auth/login')
     await openLogin({ loginMode: portal, loginType: 3 })
@@ -471,7 +473,7 @@ describe('password login', () => {
       expect(el('.login__row--password .login__forget').exists()).toBe(true)
       expect(app.routes()).toEqual([HOME, 'pages/common/login'])
     }
-    await new Promise((resolve) => setTimeout(resolve, MASK_HOLD + 50))
+    await vi.advanceTimersByTimeAsync(MASK_HOLD + 50)
     expect(loadingShown()).toBe(false)
   })
 

@@ -82,6 +82,7 @@ describe('field check when the field loses focus', () => {
   })
 
   it('a late account-type answer for an earlier number leaves the corrected number alone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/getPhoneAccountType', async ({ request }) => {
       const phone = new URL(request.url).searchParams.get('phone')
       if (phone === SUB_ACCOUNT_PHONE) {
@@ -94,7 +95,7 @@ describe('field check when the field loses focus', () => {
     await openForget(2)
     await type(phoneField(), SUB_ACCOUNT_PHONE)
     await type(phoneField(), ADMIN_PHONE)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await vi.advanceTimersByTimeAsync(100)
     expect(fieldMessage()).toBe(BLANK)
     await click('.account-page__send')
     await settle()
@@ -113,6 +114,7 @@ describe('field check when the field loses focus', () => {
 
 describe('code send', () => {
   it('a tap before the account-type answer arrives waits for it: no code for a sub-account number', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/getPhoneAccountType', async () => {
       await delay(60)
       return ok(2)
@@ -122,12 +124,13 @@ describe('code send', () => {
     await openForget(2)
     await type(phoneField(), SUB_ACCOUNT_PHONE)
     await click('.account-page__send')
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await vi.advanceTimersByTimeAsync(100)
     expect(fieldMessage()).toBe(t('login.js.unsupportedPhone'))
     expect(exists.length + sends.length).toBe(0)
   })
 
   it('a tap before the account-type answer arrives sends once it is in, for an account that may recover', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/getPhoneAccountType', async () => {
       await delay(60)
       return ok(1)
@@ -136,7 +139,7 @@ describe('code send', () => {
     await openForget(2)
     await type(phoneField(), ADMIN_PHONE)
     await click('.account-page__send')
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await vi.advanceTimersByTimeAsync(120)
     expect(sends).toHaveLength(1)
   })
 
@@ -296,6 +299,7 @@ describe('next step', () => {
   })
 
   it('a second tap while the check is outstanding checks once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const checks = capture('get', '/verifyCode/checkPhoneVerify', async () => {
       await delay(40)
       return fail(20013001, 'Incorrect verification code')
@@ -305,9 +309,9 @@ describe('next step', () => {
     await type(codeField(), '111111')
     await el('.forget__next').trigger('click')
     await el('.forget__next').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.advanceTimersByTimeAsync(80)
     await el('.forget__next').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.advanceTimersByTimeAsync(80)
     expect(checks).toHaveLength(2)
   })
 })
@@ -403,6 +407,7 @@ describe('reset', () => {
   })
 
   it('a second tap while the reset is outstanding sends once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const resets = capture('post', '/user/updatePasswordByPhoneByForget', async () => {
       await delay(40)
       return fail(40020002, 'Cannot change it here')
@@ -412,7 +417,7 @@ describe('reset', () => {
     await type(confirmation(), 'Harbour2028')
     await el('.reset__confirm').trigger('click')
     await el('.reset__confirm').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.advanceTimersByTimeAsync(80)
     expect(resets).toHaveLength(1)
   })
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { t } from '@/locale'
 import { capture, envelope, recordRequests, resetToasts, settle, toastsShown } from '~tests/support/testing'
 import { openPage, type Pages } from '~tests/support/pages'
@@ -13,6 +13,7 @@ const GOOD = 'Harbour2028'
 let app: Pages
 
 beforeEach(() => resetToasts())
+afterEach(() => vi.useRealTimers())
 
 async function openHub(id: number) {
   app = await openPage(['/pages/tabbar/my', `/${HUB}`], { built: ACCOUNT_PAGES, account: id, lang: 'en' })
@@ -101,13 +102,14 @@ describe('password set page', () => {
   })
 
   it('sets a first password and goes back to the hub, still signed in, which then offers the change', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await openHub(1002)
     const seen = recordRequests('/user/setUpPassword')
     await app.tap('.security__password')
     await app.settle()
     await complete()
     expect(seen.map((request) => request.json)).toEqual([{ confirmPassword: GOOD, password: GOOD }])
-    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await vi.advanceTimersByTimeAsync(1600)
     await app.settle()
     expect(app.top().route).toBe(HUB)
     expect(platform.storage.values.has('accessToken')).toBe(true)
