@@ -39,11 +39,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('initPush', () => {
   it('does nothing without a session', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const server = watchServer()
     initPush()
     platform.push.tap({ payload })
     platform.push.deliver({ payload })
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.advanceTimersByTimeAsync(20)
     expect(server.binds).toHaveLength(0)
     expect(server.reads).toHaveLength(0)
     expect(platform.storage.values.has(LAUNCHED_BY_PUSH_KEY)).toBe(false)
@@ -73,11 +74,12 @@ describe('initPush', () => {
   })
 
   it('binds nothing, quietly, on a phone without a push client id', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     signIn()
     platform.push.clientId = new Error('no push service')
     const server = watchServer()
     initPush()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.advanceTimersByTimeAsync(20)
     expect(server.binds).toHaveLength(0)
     expect(visibleToasts()).toEqual([])
   })

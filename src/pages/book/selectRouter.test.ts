@@ -131,7 +131,7 @@ describe('port lookup', () => {
     const entries = () => app.wrapper.findAll('[data-route="pages/book/queryRouter"] .query-router__entry-name').map((entry) => entry.text())
     async function searchFor(text: string) {
       await input().setValue(text)
-      await new Promise((resolve) => setTimeout(resolve, 320))
+      await vi.advanceTimersByTimeAsync(320)
       await settle()
       await app.settle()
     }
@@ -160,14 +160,16 @@ describe('port lookup', () => {
     expect(app.wrapper.findAll('[data-route="pages/book/queryRouter"] .query-router__hit').map((hit) => hit.text())).toEqual(['SHANGHAI[上海]', 'SHANTOU[汕头]'])
     expect(app.find('.query-router__mask').exists()).toBe(true)
 
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await app.input().setValue('')
-    await new Promise((resolve) => setTimeout(resolve, 350))
+    await vi.advanceTimersByTimeAsync(350)
     await app.settle()
     expect(seen).toHaveLength(1)
     expect(app.find('.query-router__hit').exists()).toBe(false)
   })
 
   it('a route the package lacks cannot be chosen', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLookup()
     await app.searchFor('shan')
     await app.pick('SHANGHAI[上海]')
@@ -178,6 +180,7 @@ describe('port lookup', () => {
   })
 
   it('keeps the answer to the latest text only', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLookup()
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -196,6 +199,7 @@ describe('port lookup', () => {
   })
 
   it('collects a contained route once, in front of the others', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLookup()
     await app.searchFor('jed')
     await app.pick('JEDDAH[吉达]')
@@ -206,6 +210,7 @@ describe('port lookup', () => {
   })
 
   it('on iOS the chosen route replaces the collected one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLookup('ios')
     await app.searchFor('ham')
     await app.pick('HAMBURG[汉堡]')
@@ -214,6 +219,7 @@ describe('port lookup', () => {
   })
 
   it('from route selection: two ticked, a third added through the lookup', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     signInAs('administrator', { lang: 'zh' })
     const app = mountPages({ built: ORDER_PAGES })
     await app.open(selectUrl([1001, 1002]))
@@ -225,7 +231,7 @@ describe('port lookup', () => {
     await app.settle()
     expect(app.top().route).toBe('pages/book/queryRouter')
     await app.find('.van-search input').setValue('jed')
-    await new Promise((resolve) => setTimeout(resolve, 320))
+    await vi.advanceTimersByTimeAsync(320)
     await settle()
     await app.settle()
     await app.click('.query-router__hit')

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail } from '~mock/envelope'
@@ -13,6 +13,7 @@ beforeEach(() => {
   // The demo's sample orders aside, so the one created is the only one.
   bookingDemo.orders.clear()
 })
+afterEach(() => vi.useRealTimers())
 
 function body(over: Partial<CreateOrderInfo> = {}, productIds = [1001, 1002]): CreateOrderInfo {
   return {
@@ -111,6 +112,7 @@ describe('order confirmation', () => {
   })
 
   it('a tap while the creation is slow makes no second order; once created, a tap reopens its payment', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     server.use(
@@ -131,7 +133,7 @@ describe('order confirmation', () => {
 
     await app.runtime.navigateBack(1)
     await app.settle()
-    await new Promise((resolve) => setTimeout(resolve, 310))
+    await vi.advanceTimersByTimeAsync(310)
     await app.click('.order-confirm__submit')
     await settle()
     expect(created).toHaveLength(1)
@@ -166,6 +168,7 @@ describe('order confirmation', () => {
     { name: 'no answer', reply: () => HttpResponse.error() },
     { name: 'a server failure', reply: () => new HttpResponse(null, { status: 500 }) },
   ])('after $name the user is sent to the orders to be paid, and a further tap makes no second order', async ({ reply }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     server.use(http.post(api('/order/createOrderV2'), reply))
     const app = await openConfirm(body())
     const created = recordRequests('/order/createOrderV2')
@@ -179,7 +182,7 @@ describe('order confirmation', () => {
 
     await app.runtime.navigateBack(1)
     await app.settle()
-    await new Promise((resolve) => setTimeout(resolve, 310))
+    await vi.advanceTimersByTimeAsync(310)
     await app.click('.order-confirm__submit')
     await settle()
     expect(created).toHaveLength(1)

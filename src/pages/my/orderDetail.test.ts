@@ -166,8 +166,9 @@ describe('order detail: a transfer not received', () => {
   const confirm = () => document.querySelector<HTMLElement>('.order-detail__report-dialog .van-dialog__confirm')!
 
   it('reports it again with the order number alone, once per tap, then leaves by the back rule', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const reports = capture('post', '/order/offLinePay', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300))
+      await vi.advanceTimersByTimeAsync(300)
       return envelope(200, 'success')
     })
     const app = await openDetail(notReceived, { query: '&routerType=1' })

@@ -14,7 +14,6 @@ function words(element: Element): string {
   return pieces.filter(Boolean).join(' ')
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 beforeEach(() => {
   resetToasts()
@@ -24,6 +23,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function openRecord(current?: number, options: { kind?: AccountKind; lang?: 'zh' | 'en' } = {}) {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   signInAs(options.kind ?? 'administrator', { lang: options.lang ?? 'zh' })
   const app = mountPages({ built: RECORD_PAGES })
   await app.open('/pages/tabbar/my', 'switchTab')
@@ -45,9 +45,7 @@ async function openRecord(current?: number, options: { kind?: AccountKind; lang?
 
 /** The 100 ms before a tab's list reloads, and the answer. */
 async function loaded(app: { settle(): Promise<void> }) {
-  await wait(150)
-  await app.settle()
-  await wait(25)
+  await vi.advanceTimersByTimeAsync(150)
   await app.settle()
 }
 
@@ -153,6 +151,7 @@ describe('cancelling an order', () => {
   })
 
   it('keeps the modal after a refusal and ignores taps for a second after it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     putOrders('administrator', [{ orderStatus: 2 }])
     const cancelled = capture('post', '/order/cancelOrder', () => envelope(500, '订单状态已变更'))
     const app = await openRecord(0)
@@ -164,7 +163,7 @@ describe('cancelling an order', () => {
     dialogButton('cancel').click()
     await loaded(app)
     expect(cancelled).toHaveLength(1)
-    await wait(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     dialogButton('cancel').click()
     await loaded(app)
     expect(cancelled).toHaveLength(2)

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { capture, reply, resetToasts, settle, visibleToasts } from '~tests/support/testing'
 import { openPage, type Pages } from '~tests/support/pages'
 
+afterEach(() => vi.useRealTimers())
+
 beforeEach(() => resetToasts())
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const CATEGORIES = [
   { id: 0, name: '推荐', nameEn: 'Featured' },
   { id: 1, name: '航运', nameEn: 'Shipping' },
@@ -13,6 +14,7 @@ const CATEGORIES = [
 
 describe('news list', () => {
   it('loads only the current tab, 100 ms after it becomes current, and never again once loaded', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/news/selectCategoryInfo', () => reply(CATEGORIES))
     let failing = true
     const seen = capture('get', '/news/selectForPage', ({ request }) => {
@@ -23,20 +25,20 @@ describe('news list', () => {
     const categoryOf = () => seen.map((r) => new URLSearchParams(r.search).get('categoryId'))
     const pages = await openPage(['/pages/news/list'], { lang: 'en' })
     expect(pages.texts('.equal-tabs__tab')).toEqual(['Featured', 'Shipping', 'Insights'])
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(categoryOf()).toEqual(['0'])
 
     await pages.tap('.equal-tabs__tab', 2)
     expect(categoryOf()).toEqual(['0'])
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(categoryOf()).toEqual(['0', '4'])
 
     failing = false
     await pages.tap('.equal-tabs__tab', 0)
     await pages.tap('.equal-tabs__tab', 2)
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(categoryOf()).toEqual(['0', '4', '4'])
     // In English: the title falls back to Chinese, the empty English category stays empty and an unknown id is plain.
@@ -157,16 +159,17 @@ describe('regulations', () => {
   })
 
   it('a pop-up row makes its category current and loads it 100 ms later; a loaded tab is not asked again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const [pages, seen] = await list('zh')
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     await pages.tap('.law-strip__more')
     document.querySelectorAll<HTMLElement>('.law-more__row')[1]!.click()
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(pages.page().find('.law-strip__tab--on').text()).toBe('地方性法规')
     await pages.tap('.law-strip__tab', 0)
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(seen.map((r) => new URLSearchParams(r.search).get('categoryId'))).toEqual(['11', '15'])
   })
