@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sockets } from '@/platform/socket'
 import { $socket, closeBus, FORCED_LOGOUT_TEXT, initWebsocket, MESSAGE_LIST_KEY } from '@/session/messageBus'
-import { mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
+import { resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 import { connectedClients, frames, refuseAll, sendFrame } from './bus'
 import { addDemoMessage, resetMessageDemo } from './handlers/message'
 

@@ -5,13 +5,13 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/envelope'
 import { chooseLanguage } from '@/locale'
-import { mountPages } from '~tests/support/pageStack'
+import { loadingShown, resetToasts } from '~tests/support/testing'
+import { mountPages, stubPage } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { requestsSettled } from '@/utils/request'
 import { resetNavWindow, setStorage } from '@/utils/tool'
-import { loadingShown, resetToasts, stubPage } from '~tests/support/testing'
 
 // No canvas here: a chart is handed its options and draws nothing.
 vi.mock('@/components/charts/loadCharts', () => ({

@@ -12,6 +12,7 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { useSocketStore } from '@/store/modules/socket'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '~tests/support/fakePlatform'
+import { forgetRequests } from '~tests/support/testing'
 
 // Mounted page stacks go with their test, so their timers do not outlive it.
 enableAutoUnmount(afterEach)
@@ -30,6 +31,7 @@ beforeEach(() => {
   globalThis.platform = installFakePlatform()
   // Every demo area's state starts again (each area registers its own reset).
   resetDemo()
+  forgetRequests()
   resetPush()
   closeBus()
   // The one store instance starts each test from the fresh (empty) storage.

@@ -12,7 +12,8 @@ import { useUserStore } from '@/store/modules/user'
 import { $socket, closeBus, forceLogout, refreshMessage } from '@/session/messageBus'
 import { initPush, resetPush } from '@/session/push'
 import { reg } from '@/utils/reg'
-import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 import { endRefusedSession, onSessionRefused } from '@/utils/sessionEnd'
 import { navTo } from '@/utils/tool'
 import { applyDeepLink, attachLifecycle, DEEP_LINK_DELAY, onLaunch, pageTool, startUp } from './lifecycle'
@@ -156,10 +157,11 @@ describe('launch', () => {
     ['one is stored', 'visitor-1', () => envelope(200, 'ok', 'visitor-2'), 0, 'visitor-1'],
     ['the server refuses', undefined, () => envelope(500, 'busy'), 1, undefined],
   ])('leaves the visitor id alone when %s, showing nothing', async (_, stored, answer, asked, kept) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     if (stored) platform.storage.values.set('uuid', stored)
     const seen = capture('get', '/visitor/generateVisitorId', answer)
     onLaunch()
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await vi.advanceTimersByTimeAsync(30)
     expect(seen).toHaveLength(asked)
     expect(platform.storage.values.get('uuid')).toBe(kept)
     expect(visibleToasts()).toEqual([])
@@ -169,11 +171,12 @@ describe('launch', () => {
     ['starts push with a session', true, 1],
     ['leaves push alone without one', false, 0],
   ])('%s', async (_, session, binds) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     if (session) signIn()
     const seen = capture('get', '/user/bindGtClientId')
     capture('get', '/visitor/generateVisitorId', () => envelope(200, 'ok', 'visitor-3'))
     onLaunch()
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await vi.advanceTimersByTimeAsync(30)
     expect(seen).toHaveLength(binds)
   })
 })

@@ -3,13 +3,13 @@ import { HttpResponse } from 'msw'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { capture, envelope, type SeenRequest } from '~tests/support/testing'
+import { mountPages, type Pages } from '~tests/support/pages'
 import { setPhoneOS } from '@/platform/env'
-import { mountSomePages, type SomePages } from '~tests/support/pagesTesting'
 import { globalMixins, GLOBAL_DIALOG_URL, STAY_TICK } from './globalMixins'
 
 const RATE_LIST = 'pages/shippingRate/list'
 const HOME = 'pages/tabbar/home'
-let app: SomePages
+let app: Pages
 let checks: SeenRequest[]
 let routeLists: SeenRequest[]
 let answer: (query: URLSearchParams) => unknown
@@ -22,7 +22,7 @@ function serve(routes: string[] = [RATE_LIST, HOME]) {
 }
 
 async function start(first = `/${HOME}`) {
-  app = mountSomePages([], [globalMixins])
+  app = mountPages({ built: [], plugins: [globalMixins] })
   await app.open(first)
   await vi.advanceTimersByTimeAsync(0)
   await app.settle()

@@ -17,7 +17,8 @@ import {
   refreshMessage,
   type SocketClient,
 } from './messageBus'
-import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 import { navTo, resetNavWindow } from '@/utils/tool'
 
 

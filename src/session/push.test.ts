@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { resetMessageDemo } from '~mock/handlers/message'
 import { initPush, LAUNCHED_BY_PUSH_KEY, PUSH_LAUNCH_WINDOW, PUSH_NAV_DELAY, resetPush } from './push'
-import { capture, envelope, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 import { navTo, resetNavWindow } from '@/utils/tool'
 
 
@@ -38,11 +39,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('initPush', () => {
   it('does nothing without a session', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const server = watchServer()
     initPush()
     platform.push.tap({ payload })
     platform.push.deliver({ payload })
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.advanceTimersByTimeAsync(20)
     expect(server.binds).toHaveLength(0)
     expect(server.reads).toHaveLength(0)
     expect(platform.storage.values.has(LAUNCHED_BY_PUSH_KEY)).toBe(false)
@@ -72,11 +74,12 @@ describe('initPush', () => {
   })
 
   it('binds nothing, quietly, on a phone without a push client id', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     signIn()
     platform.push.clientId = new Error('no push service')
     const server = watchServer()
     initPush()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.advanceTimersByTimeAsync(20)
     expect(server.binds).toHaveLength(0)
     expect(visibleToasts()).toEqual([])
   })

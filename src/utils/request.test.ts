@@ -4,7 +4,8 @@ import { TIMEOUTS } from '@/config'
 import { http } from '@/platform/http'
 import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, RequestError, requestsSettled, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
 import { navTo, resetNavWindow } from './tool'
-import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, httpStatus, outcome, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 
 
 const DEVICE = { deviceBrand: 'Fakephone', deviceModel: 'F1', deviceId: 'device-1', osName: 'android', osVersion: '14' }
@@ -327,7 +328,7 @@ describe('upgrade codes', () => {
     for (const [key, value] of Object.entries(keys)) platform.storage.values.set(key, value)
     capture('get', '/home/banner', () => envelope(code, 'upgrade'))
     expect(await outcome(request.get('/home/banner'))).toEqual({ rejected: new RequestError(200, code) })
-    await settleRequests()
+    await settle()
     expect(app.stack()).toEqual(opens ? ['/pages/tabbar/home', '/pages/common/upgrade'] : ['/pages/tabbar/home'])
     expect(platform.storage.values.get('hideUpgrade')).toBe(opens ? true : keys.hideUpgrade)
     expect(visibleToasts()).toEqual([])
@@ -337,7 +338,7 @@ describe('upgrade codes', () => {
     const app = await mountApp()
     capture('get', '/home/*', () => envelope(50011002, 'upgrade'))
     const results = await Promise.all([outcome(request.get('/home/a')), outcome(request.get('/home/b'))])
-    await settleRequests()
+    await settle()
     expect(results).toEqual([{ rejected: new RequestError(200, 50011002) }, { rejected: new RequestError(200, 50011002) }])
     expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/common/upgrade'])
   })
@@ -364,7 +365,7 @@ describe('HTTP 401', () => {
     const { versionChecks, tokenChecks } = followUps()
     capture('get', '/user/profile', httpStatus(401))
     expect(await outcome(request.get('/user/profile'))).toEqual({ rejected: new RequestError(401) })
-    await settleRequests()
+    await settle()
     expect(versionChecks.length + tokenChecks.length).toBe(0)
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
   })
@@ -374,7 +375,7 @@ describe('HTTP 401', () => {
     const { versionChecks } = followUps()
     capture('get', '/menuConfig/routerList', httpStatus(401))
     expect(await outcome(request.get('/menuConfig/routerList'))).toEqual({ rejected: new RequestError(401) })
-    await settleRequests()
+    await settle()
     expect(versionChecks).toHaveLength(0)
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
   })
@@ -431,7 +432,7 @@ describe('HTTP 401', () => {
     capture('get', '/user/profile', httpStatus(401))
     await outcome(request.get('/user/profile'))
     await vi.waitFor(() => expect(platform.storage.values.has('accessToken')).toBe(false))
-    await settleRequests()
+    await settle()
     expect(tokenChecks).toHaveLength(1)
     expect(platform.push.badge).toBe(0)
     expect(visibleToasts()).toEqual([])
@@ -445,7 +446,7 @@ describe('HTTP 401', () => {
     capture('get', '/user/*', httpStatus(401))
     await Promise.all([outcome(request.get('/user/profile')), outcome(request.get('/user/bindSnsAccountStatusList'))])
     await vi.waitFor(() => expect(tokenChecks).toHaveLength(2))
-    await settleRequests()
+    await settle()
     expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/common/login'])
     expect(visibleToasts()).toEqual([REASON])
   })
@@ -457,7 +458,7 @@ describe('HTTP 401', () => {
     capture('get', '/user/profile', httpStatus(401))
     await outcome(request.get('/user/profile'))
     await vi.waitFor(() => expect(app.stack()).toEqual(['/pages/tabbar/home', '/pages/common/upgrade']))
-    await settleRequests()
+    await settle()
     expect(tokenChecks).toHaveLength(0)
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
     expect(platform.storage.values.get('hideUpgrade')).toBe(true)
@@ -488,7 +489,7 @@ describe('HTTP 401', () => {
     capture('get', '/user/profile', httpStatus(401))
     await outcome(request.get('/user/profile'))
     await vi.waitFor(() => expect(versionChecks).toHaveLength(1))
-    await settleRequests()
+    await settle()
     expect(tokenChecks).toHaveLength(0)
     expect(platform.storage.values.get('accessToken')).toBe('tok-1')
     expect(app.stack()).toEqual(['/pages/tabbar/home'])
@@ -509,7 +510,7 @@ describe('HTTP 401', () => {
     await vi.waitFor(() => expect(tokenChecks).toHaveLength(1))
     platform.storage.values.set('accessToken', 'tok-new')
     answerCheck()
-    await settleRequests()
+    await settle()
     expect(platform.storage.values.get('accessToken')).toBe('tok-new')
     expect(platform.storage.values.has('isBackHome')).toBe(false)
     expect(visibleToasts()).toEqual([])
@@ -570,7 +571,7 @@ describe('navigations the app makes right after a tap', () => {
     capture('get', '/home/banner', () => envelope(50011002, 'upgrade'))
     void navTo(TAPPED)
     await outcome(request.get('/home/banner'))
-    await settleRequests()
+    await settle()
     expect(app.stack()).toEqual(['/pages/tabbar/home', TAPPED, '/pages/common/upgrade'])
   })
 

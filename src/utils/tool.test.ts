@@ -27,7 +27,8 @@ import {
 } from './tool'
 import { encryptAES } from './aes'
 import { pageUrl } from './pageQuery'
-import { loadingShown, mountApp, resetToasts, visibleToasts } from '~tests/support/testing'
+import { loadingShown, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 
 
 let warnings: string[]

@@ -4,7 +4,8 @@ import { TIMEOUTS } from '@/config'
 import { RequestError } from './request'
 import uploadClient from './upload'
 import { navTo, resetNavWindow } from './tool'
-import { capture, envelope, httpStatus, mountApp, outcome, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, httpStatus, outcome, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { mountApp } from '~tests/support/pages'
 
 const REQUEST_FAILED = '请求失败,请重新尝试'
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'avatar.png', { type: 'image/png' })
@@ -74,7 +75,7 @@ describe('upload answers', () => {
     for (const [key, value] of Object.entries(keys)) platform.storage.values.set(key, value)
     capture('post', '/common/uploadFile', () => envelope(code, 'upgrade'))
     expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: new RequestError(200, code) })
-    await settleRequests()
+    await settle()
     expect(app.stack().includes('/pages/common/upgrade')).toBe(opens)
     expect(visibleToasts()).toEqual([])
   })
@@ -131,7 +132,7 @@ describe('upload HTTP 401', () => {
     const { versionChecks } = followUps({ version: '9.0', upgradeType: 1 })
     capture('post', '/common/uploadFile', httpStatus(401))
     expect(await outcome(uploadClient({ file: picture() }))).toEqual({ rejected: new RequestError(401) })
-    await settleRequests()
+    await settle()
     expect(versionChecks).toHaveLength(0)
   })
 

@@ -1,17 +1,82 @@
-import { defineComponent, h, nextTick, type Component } from 'vue'
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { onTestFinished, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/envelope'
-import { mountPages } from './pageStack'
-import { pageComponents, routes, tabBar } from '@/pages'
-import { chooseLanguage, t, type Lang } from '@/locale'
-import { setDateLocaleFromStorage } from '@/locale/dates'
-import type { PageLoader } from '@/platform/pages'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
-import { resetNavWindow, setStorage } from '@/utils/tool'
+import { requestsSettled } from '@/utils/request'
+
+/** Requests the demo API has begun and not answered, and those of them a test holds back. */
+const outstanding = new Set<string>()
+const held = new Set<string>()
+/** Grows with every request begun or ended, so a wait can tell whether the demo API still moves. */
+let progress = 0
+
+function end(requestId: string) {
+  if (outstanding.delete(requestId)) progress++
+}
+
+server.events.on('request:start', ({ request, requestId }) => {
+  outstanding.add(requestId)
+  progress++
+  request.signal?.addEventListener('abort', () => end(requestId))
+})
+server.events.on('request:end', ({ requestId }) => end(requestId))
+
+/** Each test starts with no requests of an earlier one counted. */
+export function forgetRequests(): void {
+  outstanding.clear()
+  held.clear()
+}
+
+/** One turn of the event loop (of the fake clock, when the test runs one), then Vue's pending updates. */
+export async function turn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  else await new Promise((resolve) => setImmediate(resolve))
+  await nextTick()
+}
+
+/**
+ * Loop turns the demo API may take without a request beginning or ending before the answers still out
+ * count as held back by the test; answering one request takes a handful.
+ */
+const STILL_TURNS = 40
+
+/**
+ * Resolves once every request on its way has been answered (those a test holds back aside),
+ * what the answers start has run and Vue has drawn it; with `runtime`, once its navigations are done too.
+ * It counts turns of the event loop, never time.
+ */
+export async function settle(runtime?: { idle(): Promise<void> }): Promise<void> {
+  let quiet = 0
+  let still = 0
+  while (quiet < 2 && still < STILL_TURNS) {
+    const before = progress
+    await runtime?.idle()
+    let clientDone = false
+    void requestsSettled().then(() => (clientDone = true))
+    await turn()
+    const busy = outstanding.size > held.size || !clientDone
+    quiet = busy ? 0 : quiet + 1
+    still = busy && progress === before ? still + 1 : 0
+  }
+}
+
+/**
+ * Resolves once the demo API has answered the next `method` request to `path` (its pathname ends so; an answer that fails counts)
+ * and the app has taken the answer in: for answers that come after work the app does off the loop (reading a file, loading a module).
+ */
+export function untilAnswered(method: string, path: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (request.method !== method.toUpperCase() || !new URL(request.url).pathname.endsWith(path)) return
+      server.events.removeListener('request:end', listener)
+      resolve()
+    }
+    server.events.on('request:end', listener)
+  }).then(() => settle())
+}
 
 /** One request as the server saw it. */
 export interface SeenRequest {
@@ -21,53 +86,95 @@ export interface SeenRequest {
   search: string
   headers: Record<string, string>
   contentType: string
+  /** The body as sent; '' for a GET. */
   body: string
+  /** The body read as JSON; undefined when it is none. */
+  json: unknown
 }
 
-/** Answers one endpoint of the demo API and records what reached it. */
+async function seen(request: Request): Promise<SeenRequest> {
+  const url = new URL(request.url)
+  const headers = Object.fromEntries([...request.headers].map(([name, value]) => [name.toLowerCase(), value]))
+  const body = request.method === 'GET' ? '' : await request.clone().text()
+  let json: unknown
+  try {
+    json = body ? JSON.parse(body) : undefined
+  } catch {
+    json = undefined
+  }
+  return { method: request.method, path: url.pathname.replace(/^\/app-server/, ''), search: url.search, headers, contentType: headers['content-type'] ?? '', body, json }
+}
+
+/**
+ * What reaches the demo API from now on (only requests to `path` when given), in the order sent,
+ * while the demo API itself answers. Stops recording when the test ends.
+ */
+export function recordRequests(path?: string): SeenRequest[] {
+  const log: SeenRequest[] = []
+  const listener = ({ request }: { request: Request }) => {
+    if (path !== undefined && new URL(request.url).pathname !== `/app-server${path}`) return
+    const entry = seen(request)
+    const index = log.length
+    log.length++
+    void entry.then((value) => (log[index] = value))
+  }
+  server.events.on('request:start', listener)
+  onTestFinished(() => void server.events.removeListener('request:start', listener))
+  return log
+}
+
+/** "METHOD /path?query" of each request. */
+export const lines = (log: SeenRequest[]) => log.map((request) => `${request.method} ${request.path}${request.search}`)
+
+/** Answers one endpoint of the demo API with `reply` and records what reached it. */
 export function capture(
   method: 'get' | 'post',
   path: string,
   reply: HttpResponseResolver = () => HttpResponse.json({ code: 200, msg: 'success', data: null }),
 ): SeenRequest[] {
-  const seen: SeenRequest[] = []
+  const log: SeenRequest[] = []
   server.use(
     http[method](api(path), async (info) => {
-      const { request } = info
-      const url = new URL(request.url)
-      const headers = Object.fromEntries([...request.headers].map(([name, value]) => [name.toLowerCase(), value]))
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace(/^\/app-server/, ''),
-        search: url.search,
-        headers,
-        contentType: headers['content-type'] ?? '',
-        body: request.method === 'GET' ? '' : await request.clone().text(),
-      })
+      log.push(await seen(info.request))
       return reply(info)
     }),
   )
-  return seen
+  return log
 }
 
 /**
- * Holds the demo API's answer of one endpoint until `release()`; `answered()`
- * resolves once that answer has gone out, so a test can wait for it.
+ * Holds the demo API's answers of one endpoint (those `which` picks) until `release()`; `answered()`
+ * resolves once that answer has gone out, so a test can wait for it. `settle()` does not wait for it.
  */
-export function holdAnswer(method: 'get' | 'post', path: string) {
+export function holdAnswer(method: 'get' | 'post', path: string, which: (request: Request) => boolean = () => true) {
   let release = () => {}
   const gate = new Promise<void>((resolve) => (release = resolve))
   let sent = () => {}
   const done = new Promise<void>((resolve) => (sent = resolve))
   // Nothing returned: the next handler, the demo API's own, answers.
-  server.use(http[method](api(path), async () => void (await gate)))
-  server.events.on('response:mocked', ({ request }) => {
+  server.use(
+    http[method](api(path), async ({ request, requestId }) => {
+      if (!which(request)) return
+      held.add(requestId)
+      await gate
+      held.delete(requestId)
+    }),
+  )
+  const listener = ({ request }: { request: Request }) => {
     if (new URL(request.url).pathname.endsWith(path)) sent()
-  })
-  return { release, answered: () => done }
+  }
+  server.events.on('response:mocked', listener)
+  onTestFinished(() => void server.events.removeListener('response:mocked', listener))
+  return { release, answered: () => done.then(() => settle()) }
 }
 
 export const envelope = (code: number | string, msg = 'server says', data: unknown = null) => HttpResponse.json({ code, msg, data })
+
+/** A success envelope with `data` (or a refusal with `code`). */
+export const reply = (data: unknown, code = 200) => HttpResponse.json({ code, msg: code === 200 ? 'success' : 'server says', data })
+
+/** A handler resolver that answers with a bare HTTP status. */
+export const httpStatus = (code: number) => () => new HttpResponse(null, { status: code })
 
 /** Every test starts without notices or loading masks left by an earlier one. */
 export function resetToasts(): void {
@@ -89,22 +196,21 @@ export function loadingShown(): boolean {
   return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(onScreen)
 }
 
-/** A page that names itself, standing in for one that is not built (or not under test). */
-export const stubPage = (route: string) => defineComponent({ name: route.replace(/\W/g, '-'), render: () => h('div', { class: 'stub opened' }, route) })
-
-/** Every route of the app: the built pages for those `built` accepts, a stub for the rest. */
-export function pagesWithStubs(built: (route: string) => boolean) {
-  return Object.fromEntries(routes.map((route) => [route.path, built(route.path) && pageComponents[route.path] ? pageComponents[route.path]! : stubPage(route.path)]))
-}
-
-/** The app's routes, every page a stub, starting on a tab; `stack()` gives the open addresses, bottom first. */
-export async function mountApp(start = '/pages/tabbar/home') {
-  const components = Object.fromEntries(routes.map((route) => [route.path, stubPage(route.path)]))
-  const mounted = mountPages({ routes, tabBar, components })
-  const route = start.split('?')[0] ?? ''
-  await (mounted.runtime.isTabRoute(route) ? mounted.runtime.switchTab(start) : mounted.runtime.reLaunch(start))
-  await flushPromises()
-  return { ...mounted, stack: () => mounted.runtime.stack.map((page) => page.fullPath) }
+/** Every notice that comes on screen from now on, in order, also those a later one replaced. */
+export function toastsShown(): string[] {
+  const texts: string[] = []
+  const observer = new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue
+        const toasts = node.matches('.van-toast--text') ? [node] : [...node.querySelectorAll('.van-toast--text')]
+        texts.push(...toasts.map((toast) => toast.textContent?.trim() ?? ''))
+      }
+    }
+  })
+  observer.observe(document.body, { childList: true, subtree: true })
+  onTestFinished(() => observer.disconnect())
+  return texts
 }
 
 /** How a call settled, so a table of cases can compare both outcomes. */
@@ -116,95 +222,12 @@ export async function outcome(promise: Promise<unknown>): Promise<{ resolved?: u
   }
 }
 
-/** Lets follow-up requests and navigations run out. */
-export async function settleRequests(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    await flushPromises()
-  }
+/** Types into a field the way a user does: the value, then the field loses focus. */
+export async function type(field: DOMWrapper<Element>, value: string, blur = true) {
+  await field.setValue(value)
+  if (blur) await field.trigger('blur')
 }
 
-/** A handler resolver that answers with a bare HTTP status. */
-export const httpStatus = (code: number) => () => new HttpResponse(null, { status: code })
-
-/** Real time for the demo API and the kit's timers to run. */
-export const wait = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms))
-
-
-/**
- * The app's built pages over the demo API, opened on top of the Home tab (and `below`, when given),
- * signed in with `token` (none: a visitor), in the phone's language; `stubs` stand in for routes.
- */
-export async function openPage(url: string, options: { token?: string; lang?: 'en' | 'zh'; below?: string; stubs?: string[] } = {}) {
-  if (options.token) platform.storage.values.set('accessToken', options.token)
-  platform.locale.tag = options.lang === 'en' ? 'en-US' : 'zh-CN'
-  chooseLanguage()
-  const components: Record<string, PageLoader | Component> = { ...pageComponents }
-  for (const route of options.stubs ?? []) components[route] = stubPage(route)
-  const app = mountPages({ routes, tabBar, components, translate: t })
-  const { runtime, wrapper } = app
-  await runtime.switchTab('/pages/tabbar/home')
-  if (options.below) await runtime.navigateTo(options.below)
-  await runtime.navigateTo(url)
-  const top = () => runtime.stack[runtime.stack.length - 1]!
-  const settle = async () => {
-    await runtime.idle()
-    await flushPromises()
-    await wait()
-    await flushPromises()
-    await nextTick()
-  }
-  await settle()
-  const find = (selector: string): DOMWrapper<Element> => wrapper.find(`[data-route="${top().route}"] ${selector}`)
-  const findAll = (selector: string) => wrapper.findAll(`[data-route="${top().route}"] ${selector}`)
-  return {
-    ...app,
-    settle,
-    find,
-    findAll,
-    stack: () => runtime.stack.map((page) => page.fullPath),
-    async click(selector: string | DOMWrapper<Element>) {
-      // A person takes longer than the navigation window between two taps.
-      resetNavWindow()
-      await (typeof selector === 'string' ? find(selector) : selector).trigger('click')
-      await settle()
-    },
-  }
-}
-
-export type OpenedPage = Awaited<ReturnType<typeof openPage>>
-
-/**
- * The app's built pages (and `stubs` for the routes they open), relaunched
- * on `url` after a start in a language, with a session token (none when empty).
- * `page()` is the element of the page on top; `click` taps and waits for
- * what the tap starts.
- */
-export async function launchPage(url: string, { lang = 'zh', token = 'demo-token-1001-t', stubs = [] as string[] }: { lang?: Lang; token?: string; stubs?: string[] } = {}) {
-  platform.locale.tag = lang === 'zh' ? 'zh-Hans' : 'en-US'
-  chooseLanguage()
-  // As at start-up: the week rule follows the language the phone starts in.
-  setDateLocaleFromStorage()
-  setStorage('accessToken', token)
-  useUserStore(pinia).setAccessToken(token)
-  const components = { ...pageComponents, ...Object.fromEntries(stubs.map((route) => [route, stubPage(route)])) }
-  const app = mountPages({ routes, tabBar, components })
-  await app.runtime.reLaunch(url)
-  await app.runtime.idle()
-  await settleRequests()
-  const top = () => app.runtime.stack[app.runtime.stack.length - 1]!
-  const page = () => app.wrapper.find(`[data-route="${top().route}"]`)
-  return {
-    app,
-    page,
-    top,
-    stack: () => app.runtime.stack.map((entry) => entry.fullPath),
-    async click(selector: string, index = 0) {
-      // Taps of a test come faster than the guard's 300 ms window.
-      resetNavWindow()
-      await page().findAll(selector)[index]!.trigger('click')
-      await app.runtime.idle()
-      await settleRequests()
-    },
-  }
+export function shown(element: DOMWrapper<Element>): boolean {
+  return element.exists() && (element.element as HTMLElement).style.display !== 'none'
 }

@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
-import { openPages, reply, type OpenPages } from '~tests/support/directoryTesting'
+import { capture, reply, resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPage, type Pages } from '~tests/support/pages'
 import type { Lang } from '@/locale'
 
 beforeEach(() => resetToasts())
 
 const stored = (key: string) => platform.storage.values.get(key)
 
-async function searchFor(pages: OpenPages, keyword: string) {
+async function searchFor(pages: Pages, keyword: string) {
   await pages.page().find('.dir-search__input').setValue(keyword)
   await pages.tap('.dir-search__button')
 }
 
-const chips = (pages: OpenPages, section = 0) => pages.page().findAll('.dir-search__section')[section]!.findAll('.dir-search__chip').map((chip) => chip.element.textContent?.trim())
+const chips = (pages: Pages, section = 0) => pages.page().findAll('.dir-search__section')[section]!.findAll('.dir-search__chip').map((chip) => chip.element.textContent?.trim())
 
 describe('directory search page', () => {
   it('stores a new keyword first under its directory key and opens the results with it', async () => {
     platform.storage.values.set('companySearchHistory', ['EMC'])
-    const pages = await openPages(['/pages/company/list', '/pages/company/search'])
+    const pages = await openPage(['/pages/company/list', '/pages/company/search'])
     expect(chips(pages)).toEqual(['EMC'])
     await searchFor(pages, 'MSC')
     expect(stored('companySearchHistory')).toEqual(['MSC', 'EMC'])
@@ -31,14 +31,14 @@ describe('directory search page', () => {
     ['two blanks are a keyword', [], '  ', ['  ']],
   ])('%s', async (_, before, keyword, after) => {
     platform.storage.values.set('shipSearchHistory', before)
-    const pages = await openPages(['/pages/ship/search'])
+    const pages = await openPage(['/pages/ship/search'])
     await searchFor(pages, keyword)
     expect(stored('shipSearchHistory')).toEqual(after)
     expect(pages.top().options.keyword).toBe(keyword)
   })
 
   it('toasts the empty-input message and stores nothing for an empty keyword', async () => {
-    const pages = await openPages(['/pages/news/search'])
+    const pages = await openPage(['/pages/news/search'])
     await pages.tap('.dir-search__button')
     expect(visibleToasts()).toEqual(['请输入内容进行查询'])
     expect(stored('newsSearchHistory')).toBeUndefined()
@@ -51,19 +51,19 @@ describe('directory search page', () => {
     ['a list with other things', ['ok', 3, null], ['ok']],
   ])('reads %s as the history %j', async (_, value, shown) => {
     platform.storage.values.set('harbourSearchHistory', value)
-    const pages = await openPages(['/pages/harbour/search'])
+    const pages = await openPage(['/pages/harbour/search'])
     expect(pages.page().findAll('.dir-search__chips--history .dir-search__chip').map((chip) => chip.text())).toEqual(shown)
   })
 
   it('reads a failing storage as an empty history', async () => {
     platform.storage.broken = true
-    const pages = await openPages(['/pages/regulations/search'])
+    const pages = await openPage(['/pages/regulations/search'])
     expect(pages.page().find('.dir-search__section').exists()).toBe(false)
   })
 
   it('a history chip opens the results and leaves history and input alone', async () => {
     platform.storage.values.set('companySearchHistory', ['A', 'B'])
-    const pages = await openPages(['/pages/company/search'])
+    const pages = await openPage(['/pages/company/search'])
     await pages.page().find('.dir-search__input').setValue('typed')
     await pages.tap('.dir-search__chip', 1)
     expect(pages.top().fullPath).toBe('/pages/company/searchResult?keyword=B')
@@ -74,11 +74,11 @@ describe('directory search page', () => {
 
   it('the clear modal removes the key on confirm and keeps everything on cancel', async () => {
     platform.storage.values.set('companySearchHistory', ['A'])
-    const pages = await openPages(['/pages/company/search'])
+    const pages = await openPage(['/pages/company/search'])
     const dialog = () => document.querySelector<HTMLElement>('.dir-search__dialog')!
     await pages.tap('.dir-search__trash')
     dialog().querySelector<HTMLElement>('.van-dialog__cancel')!.click()
-    await pages.app.runtime.idle()
+    await pages.runtime.idle()
     expect(stored('companySearchHistory')).toEqual(['A'])
     await pages.tap('.dir-search__trash')
     dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
@@ -88,7 +88,7 @@ describe('directory search page', () => {
   })
 
   it('keeps each directory to its own history, and reads it again on every show', async () => {
-    const pages = await openPages(['/pages/company/search'])
+    const pages = await openPage(['/pages/company/search'])
     await searchFor(pages, 'OBL')
     platform.storage.values.set('companySearchHistory', ['OBL', 'written elsewhere'])
     await pages.back()
@@ -115,7 +115,7 @@ describe('hot entries', () => {
   ])('%s in %s: the chip reads %s and opens the detail without touching the history', async (name, lang, label) => {
     const [path, data] = HOT[name]
     capture('get', path, () => reply(data))
-    const pages = await openPages([`/pages/${name}/search`], { lang })
+    const pages = await openPage([`/pages/${name}/search`], { lang })
     expect(chips(pages)).toEqual([label])
     await pages.tap('.dir-search__chip--hot')
     expect(pages.top().fullPath).toBe(`/pages/${name}/detail?id=${data[0].id}`)
@@ -124,13 +124,13 @@ describe('hot entries', () => {
 
   it('a failed hot list leaves the heading without chips', async () => {
     capture('get', '/shippingCompany/hotList', () => reply(null, 500))
-    const pages = await openPages(['/pages/company/search'])
+    const pages = await openPage(['/pages/company/search'])
     expect(pages.texts('.dir-search__heading')).toEqual(['热门船公司'])
     expect(pages.page().findAll('.dir-search__chip')).toHaveLength(0)
   })
 
   it.each(['news', 'ship', 'regulations'])('the %s page has no hot section', async (name) => {
-    const pages = await openPages([`/pages/${name}/search`])
+    const pages = await openPage([`/pages/${name}/search`])
     expect(pages.page().find('.dir-search__section').exists()).toBe(false)
   })
 })

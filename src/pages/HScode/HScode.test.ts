@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { capture } from '~tests/support/testing'
-import { openPages, reply, settle } from '~tests/support/directoryTesting'
+import { capture, reply, settle } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import { detailEntries } from './hsTexts'
 
 const ENTRY = {
@@ -29,7 +29,7 @@ const ENTRY = {
 
 async function detail(over: Record<string, unknown> = {}, lang: 'zh' | 'en' = 'zh') {
   capture('get', '/hscode/selectById', () => reply({ ...ENTRY, ...over }))
-  const pages = await openPages(['/pages/HScode/detail?id=11'], { lang })
+  const pages = await openPage(['/pages/HScode/detail?id=11'], { lang })
   const values = Object.fromEntries(pages.page().findAll('.hs-detail__card')[0]!.findAll('.hs-detail__row').map((row) => [row.find('.hs-detail__label').text(), row.find('.hs-detail__value').text()]))
   return { pages, values }
 }
@@ -86,18 +86,18 @@ describe('HS detail', () => {
       await new Promise<void>((resolve) => (release = resolve))
       return reply(ENTRY)
     })
-    const pages = await openPages(['/pages/HScode/detail?id=11'])
-    await pages.app.runtime.navigateTo('/pages/HScode/search')
+    const pages = await openPage(['/pages/HScode/detail?id=11'])
+    await pages.runtime.navigateTo('/pages/HScode/search')
     release()
     await settle()
-    const [detailPage, searchPage] = pages.app.runtime.stack
+    const [detailPage, searchPage] = pages.runtime.stack
     expect(detailPage!.title.value).toBe('改良种用马')
     expect(searchPage!.title.value).not.toBe('改良种用马')
   })
 
   it('shows its labels, "--" and the "：无" heads before the entry arrives', async () => {
     capture('get', '/hscode/selectById', () => reply(null, 500))
-    const pages = await openPages(['/pages/HScode/detail?id=11'])
+    const pages = await openPage(['/pages/HScode/detail?id=11'])
     expect(pages.texts('.hs-detail__head')).toEqual(['海关监管条件：无', '检验检疫类别：无'])
     expect(pages.page().findAll('.hs-detail__row')[3]!.text()).toBe('编码状态过期')
   })
@@ -118,7 +118,7 @@ describe('HS condition entries', () => {
 describe('HS chapters', () => {
   it('opens a chapter from the accordion with the chapter as JSON', async () => {
     capture('get', '/hscode/tree', () => reply([{ name: '第一类 活动物', children: [{ id: 1, name: '01 活动物' }] }, { name: '第二类 植物产品', children: [] }]))
-    const pages = await openPages(['/pages/HScode/list'])
+    const pages = await openPage(['/pages/HScode/list'])
     expect(pages.texts('.hs-list__name')).toEqual(['活动物', '植物产品'])
     expect(pages.texts('.hs-list__badge')).toEqual(['1', '2'])
     await pages.tap('.van-collapse-item__title')
@@ -129,7 +129,7 @@ describe('HS chapters', () => {
 
   it('sends the chapter id, lists the row array itself and greys status 0 with its mark', async () => {
     const seen = capture('get', '/hscode/selectByTwoDigitId', () => reply([{ id: 1, code: '0101', name: '马', status: 0 }, { id: 2, code: '0102', name: '牛' }]))
-    const pages = await openPages([`/pages/HScode/dataList?item=${encodeURIComponent(JSON.stringify({ id: 1, name: '01 活动物' }))}`])
+    const pages = await openPage([`/pages/HScode/dataList?item=${encodeURIComponent(JSON.stringify({ id: 1, name: '01 活动物' }))}`])
     expect(seen.map((r) => r.search)).toEqual(['?pageNum=1&pageSize=10&twoDigitParentId=1'])
     expect(pages.top().title.value).toBe('01 活动物')
     expect(pages.page().findAll('.dir-row').map((row) => row.classes('dir-row__dim'))).toEqual([true, false])

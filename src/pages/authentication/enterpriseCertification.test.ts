@@ -6,9 +6,9 @@ import { promotionDemo } from '~mock/data/promotions'
 import { verificationDemo } from '~mock/handlers/verification'
 import LocationPicker from '@/components/LocationPicker.vue'
 import type { LocationPick } from '@/components/locationTree'
-import { toastsShown } from '~tests/support/flowTesting'
+import { capture, holdAnswer, resetToasts, toastsShown } from '~tests/support/testing'
+import { openPage, type Pages } from '~tests/support/pages'
 import type { PickedImage } from '@/platform/media'
-import { capture, holdAnswer, openPage, resetToasts, wait, type OpenedPage } from '~tests/support/testing'
 
 const FORM = '/pages/authentication/enterpriseCertification'
 const HUB = '/pages/my/authenticationManage/authenticationManage'
@@ -20,28 +20,28 @@ beforeEach(() => {
   resetToasts()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => vi.useRealTimers())
 
-const field = (page: OpenedPage, name: string) => page.find(`.company-form__${name}`)
-const control = (page: OpenedPage, name: string) => page.find(`.company-form__${name} .van-field__control`)
-const shown = (page: OpenedPage, name: string) => field(page, name).exists()
-const message = (page: OpenedPage, name: string) => {
+const field = (page: Pages, name: string) => page.find(`.company-form__${name}`)
+const control = (page: Pages, name: string) => page.find(`.company-form__${name} .van-field__control`)
+const shown = (page: Pages, name: string) => field(page, name).exists()
+const message = (page: Pages, name: string) => {
   const error = page.find(`.company-form__${name} .van-field__error-message`)
   return error.exists() ? error.text() : ''
 }
-async function typeIn(page: OpenedPage, name: string, text: string, leave = true) {
+async function typeIn(page: Pages, name: string, text: string, leave = true) {
   await control(page, name).setValue(text)
   if (leave) await control(page, name).trigger('blur')
   await page.settle()
 }
-async function confirmLocation(page: OpenedPage, pick: LocationPick) {
+async function confirmLocation(page: Pages, pick: LocationPick) {
   page.wrapper.findComponent(LocationPicker).vm.$emit('confirm', pick)
   await page.settle()
 }
 const CHINA: LocationPick = { ids: [7, 70, 701], value: '7,70,701', locationName: '中国/广东省/广州' }
 const GERMANY: LocationPick = { ids: [3, 31, 311], value: '3,31,311', locationName: '德国/汉堡州/汉堡' }
 const NOTHING: LocationPick = { ids: [], value: '', locationName: '' }
-const chooseWay = async (page: OpenedPage, way: 1 | 2) => page.click(page.findAll('.company-form__ways .van-radio').at(way === 2 ? 0 : 1)!)
+const chooseWay = async (page: Pages, way: 1 | 2) => page.tap(page.findAll('.company-form__ways .van-radio').at(way === 2 ? 0 : 1)!)
 
 /** What reached a POST endpoint, as JSON. */
 function bodies(path: string) {
@@ -52,11 +52,11 @@ function bodies(path: string) {
   return seen
 }
 const asked = (path: string) => capture('get', path, () => ok(false))
-const dialogShown = (page: OpenedPage) => page.find('.company-confirm').exists() && (page.find('.company-confirm').element as HTMLElement).style.display !== 'none'
+const dialogShown = (page: Pages) => page.find('.company-confirm').exists() && (page.find('.company-confirm').element as HTMLElement).style.display !== 'none'
 
 describe('a new form', () => {
   it('shows type 1 and way 2, way 2 first, no payee, and prefills the account address', async () => {
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     expect(['credit-code', 'licence', 'id', 'id-front', 'id-back', 'letter'].map((name) => shown(page, name))).toEqual([true, true, true, true, true, true])
     expect(['register-code', 'certificate', 'payee'].map((name) => shown(page, name))).toEqual([false, false, false])
     expect(page.findAll('.company-form__ways .van-radio').map((radio) => radio.text())).toEqual(['企业授权', '对公共账号打款'])
@@ -69,7 +69,7 @@ describe('a new form', () => {
     { pick: GERMANY, type: 2, location: '德国/汉堡州/汉堡' },
     { pick: NOTHING, type: 2, location: '' },
   ])('a location confirmed on $pick.value sets type $type', async ({ pick, type, location }) => {
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await typeIn(page, 'credit-code', '12')
     expect(message(page, 'credit-code')).toBe('请确认统一社会信用代码格式是否正确')
     await confirmLocation(page, pick)
@@ -85,7 +85,7 @@ describe('a new form', () => {
 
   it('a registration number already typed is judged as soon as its field comes back', async () => {
     const checks = asked('/company/validateRegisterCodeExist')
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await confirmLocation(page, GERMANY)
     await typeIn(page, 'register-code', 'HRB12')
     await confirmLocation(page, CHINA)
@@ -95,8 +95,8 @@ describe('a new form', () => {
   })
 
   it('way 1 hides the papers and clears their messages; back to way 2 they return without messages', async () => {
-    const page = await openPage(FORM, { token: NEVER })
-    await page.click('.company-form__submit')
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
+    await page.tap('.company-form__submit')
     expect(message(page, 'id')).toBe('请输入联系人身份证号')
     await chooseWay(page, 1)
     expect(['id', 'id-front', 'id-back', 'letter'].some((name) => shown(page, name))).toBe(false)
@@ -108,13 +108,13 @@ describe('a new form', () => {
   })
 
   it('with the offer on and nothing ticked, submission names the gift routes', async () => {
-    const page = await openPage(FORM, { token: NEVER })
-    await page.click('.company-form__submit')
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
+    await page.tap('.company-form__submit')
     expect(page.find('.gift-offer__field .van-field__error-message').text()).toBe('请选择1-3个航线')
   })
 
   it('a password with spaces at its ends: the password drops them, its confirmation keeps them and fails', async () => {
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await typeIn(page, 'password', ' abc12345 ')
     await typeIn(page, 'password-again', ' abc12345 ')
     expect((control(page, 'password').element as HTMLInputElement).value).toBe('abc12345')
@@ -130,7 +130,7 @@ describe('late answers', () => {
     { held: '/user/currentEmail', name: 'email', typed: 'me@typed.test', filled: 'name' },
   ])('$held answering after the user typed leaves the $name typed, and fills the rest', async ({ held, name, typed, filled }) => {
     const late = holdAnswer('get', held)
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     await typeIn(page, name, typed)
     late.release()
     await late.answered()
@@ -148,7 +148,7 @@ describe('existence checks', () => {
     { name: 'account', path: '/company/validateAccountExist', query: 'account', taken: '此账号已占用，请重新输入' },
   ])('$query: asks at each change without a pattern message, says when taken', async ({ name, path, query, taken }) => {
     const seen = capture('get', path, ({ request }) => ok(new URL(request.url).searchParams.get(query) === 'AB'))
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await typeIn(page, name, 'A', false)
     await typeIn(page, name, 'AB', false)
     expect(seen.map((request) => new URLSearchParams(request.search).get(query))).toEqual(['A', 'AB'])
@@ -159,7 +159,7 @@ describe('existence checks', () => {
 
   it('a company code of two capitals asks and shows nothing until the field is left', async () => {
     const seen = asked('/company/validateCompanyCodeExist')
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await typeIn(page, 'code', 'AB', false)
     expect([seen.length, message(page, 'code')]).toEqual([1, ''])
     await control(page, 'code').trigger('blur')
@@ -169,7 +169,7 @@ describe('existence checks', () => {
 
   it('five characters of registration number fail unasked; the sixth asks', async () => {
     const seen = asked('/company/validateRegisterCodeExist')
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await confirmLocation(page, GERMANY)
     await typeIn(page, 'register-code', 'HRB12', false)
     expect([seen.length, message(page, 'register-code')]).toEqual([0, '请确认企业注册号是否正确'])
@@ -178,15 +178,16 @@ describe('existence checks', () => {
   })
 
   it('a late reply for an earlier value changes nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/company/validateCompanyCodeExist', async ({ request }) => {
       const code = new URL(request.url).searchParams.get('code')
       if (code === 'BHL') await delay(80)
       return ok(code === 'BHL')
     })
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await typeIn(page, 'code', 'BHL', false)
     await typeIn(page, 'code', 'BHLX', false)
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await page.settle()
     expect(message(page, 'code')).toBe('')
   })
@@ -198,9 +199,9 @@ describe('existence checks', () => {
       asked('/company/validateCompanyCodeExist'),
       asked('/company/validateAccountExist'),
     ]
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     await typeIn(page, 'email-code', '123456')
-    await page.click('.company-form__submit')
+    await page.tap('.company-form__submit')
     expect(seen.map((list) => list.length)).toEqual([0, 0, 0, 0])
     await typeIn(page, 'name', 'Red Sail Freight Co., Ltd', false)
     expect(seen[0]).toHaveLength(1)
@@ -211,11 +212,11 @@ describe('existence checks', () => {
       http.get(api('/company/validateCompanyNameExist'), () => fail(500, 'busy')),
       http.get(api('/company/validateRegisterCodeExist'), () => Response.error()),
     )
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     await typeIn(page, 'name', 'Red Sail Freight GmbH')
     await typeIn(page, 'register-code', 'HRB 999999')
     await typeIn(page, 'email-code', '123456')
-    await page.click('.company-form__submit')
+    await page.tap('.company-form__submit')
     expect(dialogShown(page)).toBe(true)
   })
 })
@@ -226,18 +227,18 @@ describe('the e-mail code', () => {
     try {
       const sent = capture('get', '/verifyCode/sendEmailVerifyCode')
       const toasts = toastsShown()
-      const page = await openPage(FORM, { token: NEVER })
+      const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
       await typeIn(page, 'email', 'not-an-address')
-      await page.click('.company-form__send')
+      await page.tap('.company-form__send')
       expect([sent.length, message(page, 'email')]).toEqual([0, '请确认邮箱格式是否正确'])
       await typeIn(page, 'email', 'boss@newharbor.test')
-      await page.click('.company-form__send')
+      await page.tap('.company-form__send')
       expect(new URLSearchParams(sent[0]!.search).get('type')).toBe('COMPANY_AUTHENTICATION_CHECK_EMAIL')
       expect(toasts).toContain('验证码已发送')
       await vi.advanceTimersByTimeAsync(1000)
       await page.settle()
       expect(page.find('.company-form__send').text()).toBe('59S')
-      await page.click('.company-form__send')
+      await page.tap('.company-form__send')
       expect(sent).toHaveLength(1)
     } finally {
       vi.useRealTimers()
@@ -249,7 +250,7 @@ describe('submission', () => {
   it('the refused record: code, account and passwords take no input, and its update carries its id, amount and passwords', async () => {
     const sent = bodies('/company/update')
     const toasts = toastsShown()
-    const page = await openPage(FORM, { token: FAILED, below: HUB })
+    const page = await openPage(['/pages/tabbar/home', HUB, FORM], { token: FAILED })
     expect(page.find('.company-form__reason').text()).toContain('营业执照已过期')
     expect([control(page, 'code'), control(page, 'account')].map((input) => input.attributes('readonly'))).toEqual(['', ''])
     expect((control(page, 'password').element as HTMLInputElement).value).toBe('••••••••')
@@ -257,9 +258,9 @@ describe('submission', () => {
     expect(page.wrapper.html()).not.toContain('Kelvora2027')
     expect(page.find('.company-form__payee .offline-tips__line dd').text()).toBe('￥0.46')
     await typeIn(page, 'email-code', '123456')
-    await page.click('.company-form__submit')
+    await page.tap('.company-form__submit')
     expect(page.find('.company-confirm').text()).toContain('RSF')
-    await page.click('.company-confirm__submit')
+    await page.tap('.company-confirm__submit')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ id: 8004, type: 2, creditCode: '', randomMoney: '0.46', adminPassword: 'Kelvora2027', confirmAdminPassword: 'Kelvora2027', productDetailIds: ['802'] })
     expect(toasts).toContain('提交成功')
@@ -267,28 +268,29 @@ describe('submission', () => {
   })
 
   it('two quick taps send once; a refusal keeps the dialog and the form, and the lock frees 1000 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const seen = capture('post', '/company/update', async () => {
       await delay(30)
       return fail(500, '邮箱验证码错误')
     })
     const sent = bodies('/company/update')
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     await typeIn(page, 'email-code', '123456')
-    await page.click('.company-form__submit')
-    await Promise.all([page.click('.company-confirm__submit'), page.click('.company-confirm__submit')])
-    await wait(100)
-    await page.click('.company-confirm__submit')
+    await page.tap('.company-form__submit')
+    await Promise.all([page.tap('.company-confirm__submit'), page.tap('.company-confirm__submit')])
+    await vi.advanceTimersByTimeAsync(100)
+    await page.tap('.company-confirm__submit')
     expect(seen).toHaveLength(1)
     expect(dialogShown(page)).toBe(true)
-    await wait(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     // The mended road: after the refusal a switch to papers still has its amount out of the way, and an update by papers sends none.
-    await page.click('.company-confirm__close')
+    await page.tap('.company-confirm__close')
     await chooseWay(page, 2)
-    await page.click('.company-form__submit')
+    await page.tap('.company-form__submit')
     expect(message(page, 'id')).toBe('请输入联系人身份证号')
     await chooseWay(page, 1)
-    await page.click('.company-form__submit')
-    await page.click('.company-confirm__submit')
+    await page.tap('.company-form__submit')
+    await page.tap('.company-confirm__submit')
     expect(seen).toHaveLength(2)
     expect(sent.map((body) => body.randomMoney)).toEqual(['0.46', '0.46'])
   })
@@ -296,28 +298,28 @@ describe('submission', () => {
   it('a refused e-mail code, which comes without a toast of the request client, shows its text; the dialog stays', async () => {
     capture('post', '/company/update', () => fail(20013001, '邮箱验证码已失效'))
     const toasts = toastsShown()
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     await typeIn(page, 'email-code', '123456')
-    await page.click('.company-form__submit')
-    await page.click('.company-confirm__submit')
+    await page.tap('.company-form__submit')
+    await page.tap('.company-confirm__submit')
     await vi.waitFor(() => expect(toasts).toContain('邮箱验证码已失效'))
     expect(dialogShown(page)).toBe(true)
   })
 
   it('a deleted picture fails its field at submission', async () => {
-    const page = await openPage(FORM, { token: FAILED })
-    await page.click('.company-form__certificate .picture-field__delete')
-    await page.click('.company-form__submit')
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
+    await page.tap('.company-form__certificate .picture-field__delete')
+    await page.tap('.company-form__submit')
     expect(message(page, 'certificate')).toBe('请上传《企业注册书》或《商业许可证书》')
   })
 
   it('without the offer there is no gift rule, yet the dialog shows the gift heading, an empty list and the offer text', async () => {
     promotionDemo.verificationOffer = false
     verificationDemo.company.get('RSF')!.productDetailIds = []
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     expect(page.find('.gift-offer').exists()).toBe(false)
     await typeIn(page, 'email-code', '123456')
-    await page.click('.company-form__submit')
+    await page.tap('.company-form__submit')
     const dialog = page.find('.company-confirm').text()
     expect(dialog).toContain('选择航线')
     expect(dialog).toContain('限时活动，您现在可享受30天')
@@ -335,30 +337,30 @@ describe('pictures and the payee', () => {
   ])('$name of $size bytes', async ({ name, size, toast, uploads }) => {
     const sent = capture('post', '/common/uploadFile', () => ok('https://files.kelvora.example/x.jpg'))
     const toasts = toastsShown()
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     platform.album.picked = [picture(name, size)]
-    await page.click('.company-form__licence .picture-field__empty')
+    await page.tap('.company-form__licence .picture-field__empty')
     await vi.waitFor(() => expect(sent).toHaveLength(uploads))
     if (toast) expect(toasts).toContain(toast)
   })
 
   it('the template link opens the template, or says so when the server gave none', async () => {
     server.use(http.get('*/static/verification/authorisation-letter-template.pdf', () => new Response('%PDF-1.4', { status: 200 })))
-    const page = await openPage(FORM, { token: NEVER })
-    await page.click('.company-form__template')
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
+    await page.tap('.company-form__template')
     await vi.waitFor(() => expect(platform.files.opened).toHaveLength(1))
     capture('get', '/company/getApplicationLetterTemplateTemplate', () => fail(500, 'busy'))
     const toasts = toastsShown()
-    const bare = await openPage(FORM, { token: NEVER })
-    await bare.click('.company-form__template')
+    const bare = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
+    await bare.tap('.company-form__template')
     expect(toasts).toContain('文件请求失败！')
     expect(platform.files.opened).toHaveLength(1)
   })
 
   it('copies the payee as five lines, an empty value ending at ":"', async () => {
     capture('get', '/company/selectOfflineTips', () => ok({ account: '6227 0000', companyName: '凯沃拉科技', depositBank: '', amount: '', remark: '企业认证' }))
-    const page = await openPage(FORM, { token: FAILED })
-    await page.click('.company-form__copy')
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
+    await page.tap('.company-form__copy')
     expect(platform.clipboard.copied.at(-1)).toBe('汇款金额:￥0.46\n收款账户:6227 0000\n收款公司名:凯沃拉科技\n开户银行:\n备注信息:企业认证')
     expect(page.findAll('.company-form__payee .offline-tips__line dd').at(3)!.text()).toBe('--')
   })

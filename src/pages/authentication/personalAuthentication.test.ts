@@ -3,9 +3,9 @@ import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { setPromotion } from '~mock/handlers/verification'
-import { toastsShown } from '~tests/support/flowTesting'
+import { capture, holdAnswer, resetToasts, toastsShown, visibleToasts } from '~tests/support/testing'
+import { openPage, type Pages } from '~tests/support/pages'
 import type { PickedImage } from '@/platform/media'
-import { capture, holdAnswer, openPage, resetToasts, visibleToasts, wait, type OpenedPage } from '~tests/support/testing'
 
 const FORM = '/pages/authentication/personalAuthentication'
 const HUB = '/pages/my/authenticationManage/authenticationManage'
@@ -17,16 +17,16 @@ beforeEach(() => {
   resetToasts()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => vi.useRealTimers())
 
-const control = (page: OpenedPage, field: string) => page.find(`.verify-form__${field} .van-field__control`)
-const value = (page: OpenedPage, field: string) => (control(page, field).element as HTMLInputElement).value
-async function type(page: OpenedPage, field: string, text: string) {
+const control = (page: Pages, field: string) => page.find(`.verify-form__${field} .van-field__control`)
+const value = (page: Pages, field: string) => (control(page, field).element as HTMLInputElement).value
+async function type(page: Pages, field: string, text: string) {
   await control(page, field).setValue(text)
   await control(page, field).trigger('blur')
   await page.settle()
 }
-const message = (page: OpenedPage, field: string) => {
+const message = (page: Pages, field: string) => {
   const shown = page.find(`.verify-form__${field} .van-field__error-message`)
   return shown.exists() ? shown.text() : ''
 }
@@ -38,9 +38,9 @@ const picture = (size = 2048, type = 'image/jpeg', name = 'id.jpg'): PickedImage
   previewUrl: 'blob:preview',
 })
 
-async function addPicture(page: OpenedPage, side: 'front' | 'back', picked = picture()) {
+async function addPicture(page: Pages, side: 'front' | 'back', picked = picture()) {
   platform.album.picked = [picked]
-  await page.click(`.verify-form__${side} .picture-field__empty`)
+  await page.tap(`.verify-form__${side} .picture-field__empty`)
   await vi.waitFor(() => expect(page.find(`.verify-form__${side}`).text()).not.toContain('上传中'))
 }
 
@@ -53,7 +53,7 @@ function bodies(path: string) {
   return seen
 }
 
-async function fillNewForm(page: OpenedPage) {
+async function fillNewForm(page: Pages) {
   await type(page, 'name', '陈宇')
   await type(page, 'id', VALID_ID)
   await addPicture(page, 'front')
@@ -72,7 +72,7 @@ describe('personal form rules', () => {
     { id: '110105179203150018', message: '请确认身份证格式是否正确' },
     { id: '', message: '请输入联系人身份证号' },
   ])('ID "$id" → "$message"', async ({ id, message: expected, shows }) => {
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await type(page, 'id', id)
     expect(message(page, 'id')).toBe(expected)
     if (shows) expect(value(page, 'id')).toBe(shows)
@@ -80,8 +80,8 @@ describe('personal form rules', () => {
 
   it('a submission with nothing filled names every missing part and sends nothing', async () => {
     const sent = capture('post', '/personalCertification/submit')
-    const page = await openPage(FORM, { token: NEVER })
-    await page.click('.verify-form__submit')
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
+    await page.tap('.verify-form__submit')
     expect([message(page, 'name'), message(page, 'id'), message(page, 'front'), message(page, 'back')]).toEqual([
       '请填写联系人姓名',
       '请输入联系人身份证号',
@@ -97,14 +97,14 @@ describe('personal form submission', () => {
   it('a first submission sends id null with its gift routes, then goes back to the hub, which shows it under review', async () => {
     const sent = bodies('/personalCertification/submit')
     const toasts = toastsShown()
-    const page = await openPage(FORM, { token: NEVER, below: HUB })
+    const page = await openPage(['/pages/tabbar/home', HUB, FORM], { token: NEVER })
     await fillNewForm(page)
-    await page.click('.gift-offer__field')
+    await page.tap('.gift-offer__field')
     const boxes = () => page.findAll('.gift-picker__route')
-    for (const index of [2, 0]) await page.click(boxes().at(index)!)
-    await page.click('.gift-picker__confirm')
+    for (const index of [2, 0]) await page.tap(boxes().at(index)!)
+    await page.tap('.gift-picker__confirm')
     expect(page.find('.gift-offer__field .van-field__control').element).toHaveProperty('value', '您已选择2条航线')
-    await page.click('.verify-form__submit')
+    await page.tap('.verify-form__submit')
     expect(sent).toEqual([
       { id: null, name: '陈宇', idCardNum: VALID_ID, idCardTopPic: expect.any(String), idCardBottomPic: expect.any(String), productDetailIds: [801, 803] },
     ])
@@ -118,26 +118,26 @@ describe('personal form submission', () => {
     setPromotion(false)
     const routes = capture('get', '/productDetail/selectList', () => ok([]))
     const sent = bodies('/personalCertification/submit')
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     expect(page.find('.gift-offer').exists()).toBe(false)
     expect(routes).toHaveLength(0)
     await fillNewForm(page)
-    await page.click('.verify-form__submit')
+    await page.tap('.verify-form__submit')
     expect(sent).toMatchObject([{ id: null, productDetailIds: [] }])
   })
 
   it('a failed record opens with its reason and values, and is updated under its id', async () => {
     const updated = bodies('/personalCertification/updateSubmitInfo')
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     expect(page.find('.verify-form__reason').text()).toBe('失败原因:身份证国徽面照片模糊，请重新上传清晰照片')
     expect([value(page, 'name'), value(page, 'id')]).toEqual(['何涛', VALID_ID])
     expect(page.findAll('.picture-field__image').map((image) => image.attributes('src'))).toEqual(['static/verification/id-front.svg', 'static/verification/id-back.svg'])
     // Ids saved as text still tick their routes, and the given routes are listed.
     expect(page.findAll('.gift-offer__gift').map((row) => row.text())).toEqual(['Ningbo - Rotterdam[宁波-鹿特丹]', 'Qingdao - Busan[青岛-釜山]'])
-    await page.click('.gift-offer__field')
+    await page.tap('.gift-offer__field')
     expect(page.findAll('.gift-picker__route .van-checkbox__icon--checked')).toHaveLength(2)
-    await page.click('.gift-picker__close')
-    await page.click('.verify-form__submit')
+    await page.tap('.gift-picker__close')
+    await page.tap('.verify-form__submit')
     expect(updated).toEqual([
       { id: 7004, name: '何涛', idCardNum: VALID_ID, idCardTopPic: 'static/verification/id-front.svg', idCardBottomPic: 'static/verification/id-back.svg', productDetailIds: ['802', '804'] },
     ])
@@ -145,7 +145,7 @@ describe('personal form submission', () => {
 
   it('a record that comes after the user typed leaves the name typed and fills the rest', async () => {
     const late = holdAnswer('get', '/personalCertification/selectSubmitInfo')
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     await type(page, 'name', '陈宇')
     late.release()
     await late.answered()
@@ -154,37 +154,38 @@ describe('personal form submission', () => {
   })
 
   it('two quick taps send once; a refusal keeps the form and it can be sent again after the lock', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const seen = capture('post', '/personalCertification/updateSubmitInfo', async () => {
       await delay(40)
       return fail(500, '服务繁忙')
     })
-    const page = await openPage(FORM, { token: FAILED })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: FAILED })
     await Promise.all([page.find('.verify-form__submit').trigger('click'), page.find('.verify-form__submit').trigger('click')])
-    await wait(150)
+    await vi.advanceTimersByTimeAsync(150)
     await page.settle()
     expect(seen).toHaveLength(1)
     expect(page.stack().at(-1)).toBe(FORM)
     expect(value(page, 'name')).toBe('何涛')
-    await wait(1000)
-    await page.click('.verify-form__submit')
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.tap('.verify-form__submit')
     await vi.waitFor(() => expect(seen).toHaveLength(2))
   })
 })
 
 describe('gift-route picker', () => {
   it('at most three; the close icon drops the ticks, confirm keeps them in the list order', async () => {
-    const page = await openPage(FORM, { token: NEVER })
-    await page.click('.gift-offer__field')
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
+    await page.tap('.gift-offer__field')
     const boxes = () => page.findAll('.gift-picker__route')
-    for (const index of [3, 0, 1]) await page.click(boxes().at(index)!)
+    for (const index of [3, 0, 1]) await page.tap(boxes().at(index)!)
     expect(boxes().map((box) => box.classes().includes('van-checkbox--disabled'))).toEqual([false, false, true, false, true, true, true])
-    await page.click('.gift-picker__close')
+    await page.tap('.gift-picker__close')
     expect(page.find('.gift-offer__gifts').exists()).toBe(false)
 
-    await page.click('.gift-offer__field')
+    await page.tap('.gift-offer__field')
     expect(page.findAll('.gift-picker__route .van-checkbox__icon--checked')).toHaveLength(0)
-    for (const index of [5, 1]) await page.click(boxes().at(index)!)
-    await page.click('.gift-picker__confirm')
+    for (const index of [5, 1]) await page.tap(boxes().at(index)!)
+    await page.tap('.gift-picker__confirm')
     // A route without an English name shows its name alone.
     expect(page.findAll('.gift-offer__gift').map((row) => row.text())).toEqual(['Ningbo - Rotterdam[宁波-鹿特丹]', '天津-迪拜'])
   })
@@ -196,9 +197,9 @@ describe('picture fields', () => {
     { name: 'a PDF', picked: picture(2048, 'application/pdf', 'id.pdf'), toast: '上传图片只支持jpg、jpeg、png格式' },
   ])('$name is refused', async ({ picked, toast }) => {
     const uploads = capture('post', '/common/uploadFile')
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     platform.album.picked = [picked]
-    await page.click('.verify-form__front .picture-field__empty')
+    await page.tap('.verify-form__front .picture-field__empty')
     expect(visibleToasts()).toEqual([toast])
     expect(uploads).toHaveLength(0)
     expect(page.find('.verify-form__front .picture-field__empty').exists()).toBe(true)
@@ -206,7 +207,7 @@ describe('picture fields', () => {
 
   it('exactly 10 MB, and a file tagged by its extension, are taken and uploaded', async () => {
     const uploads = capture('post', '/common/uploadFile', () => ok('https://files.kelvora.example/a.png'))
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await addPicture(page, 'front', picture(10485760))
     await addPicture(page, 'back', picture(2048, '', 'scan.PNG'))
     expect(uploads).toHaveLength(2)
@@ -214,25 +215,27 @@ describe('picture fields', () => {
   })
 
   it('an upload answer for a picture deleted meanwhile is dropped, so the form never sends it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('post', '/common/uploadFile', async () => {
       await delay(500)
       return ok('https://files.kelvora.example/late.png')
     })
     const sent = capture('post', '/personalCertification/submit')
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     platform.album.picked = [picture()]
-    await page.click('.verify-form__front .picture-field__empty')
+    await page.tap('.verify-form__front .picture-field__empty')
     expect(page.find('.verify-form__front .picture-field__mask').text()).toContain('上传中')
-    await page.click('.verify-form__front .picture-field__delete')
-    await wait(650)
+    await page.tap('.verify-form__front .picture-field__delete')
+    await vi.advanceTimersByTimeAsync(650)
     await page.settle()
     expect(page.find('.verify-form__front .picture-field__empty').exists()).toBe(true)
-    await page.click('.verify-form__submit')
+    await page.tap('.verify-form__submit')
     expect(message(page, 'front')).toBe('请上传联系身份证人像面')
     expect(sent).toHaveLength(0)
   })
 
   it('an upload answer for a picture replaced meanwhile is dropped: the newer picture stays', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     let calls = 0
     capture('post', '/common/uploadFile', async () => {
       if (++calls === 1) {
@@ -241,12 +244,12 @@ describe('picture fields', () => {
       }
       return ok('https://files.kelvora.example/newer.png')
     })
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     platform.album.picked = [picture()]
-    await page.click('.verify-form__front .picture-field__empty')
-    await page.click('.verify-form__front .picture-field__delete')
+    await page.tap('.verify-form__front .picture-field__empty')
+    await page.tap('.verify-form__front .picture-field__delete')
     await addPicture(page, 'front')
-    await wait(650)
+    await vi.advanceTimersByTimeAsync(650)
     await page.settle()
     expect(calls).toBe(2)
     expect(page.find('.verify-form__front .picture-field__image').attributes('src')).toBe('https://files.kelvora.example/newer.png')
@@ -254,10 +257,10 @@ describe('picture fields', () => {
 
   it('an upload answered without an address leaves the field empty for the rule', async () => {
     server.use(http.post(api('/common/uploadFile'), () => ok('')))
-    const page = await openPage(FORM, { token: NEVER })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEVER })
     await addPicture(page, 'front')
     expect(page.find('.verify-form__front .picture-field__mask--failed').exists()).toBe(true)
-    await page.click('.verify-form__submit')
+    await page.tap('.verify-form__submit')
     expect(message(page, 'front')).toBe('请上传联系身份证人像面')
   })
 })

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/envelope'
 import { SEA_ROUTES } from '~mock/handlers/verification'
-import { capture, openPage, resetToasts, wait, type OpenedPage } from '~tests/support/testing'
+import { capture, resetToasts } from '~tests/support/testing'
+import { openPage, type Pages } from '~tests/support/pages'
 import { isAllTicked, keepLoaded, readCanOper, readIdList, routeGroups, withRoute } from './routePicker'
 
 const LIST = '/pages/authentication/selectRouter'
@@ -17,7 +18,7 @@ beforeEach(() => {
 })
 
 /** A page below the picker that records what it is handed back. */
-function receiver(page: OpenedPage) {
+function receiver(page: Pages) {
   const got: unknown[] = []
   const below = page.runtime.stack[page.runtime.stack.length - 2]!
   Object.assign(below, { $vm: { ...(below.$vm ?? {}), getLastPageData: (data: unknown) => got.push(data) } })
@@ -65,7 +66,7 @@ describe('route list', () => {
     { lang: 'en' as const, header: 'Selected:0 Route', label: 'Asia-Europe' },
     { lang: 'zh' as const, header: '已选择:0 条航线', label: 'Asia-Europe[亚欧]' },
   ])('without parameters it is editable, nothing ticked ($lang)', async ({ lang, header, label }) => {
-    const page = await openPage(LIST, { token: TOKEN, lang })
+    const page = await openPage(['/pages/tabbar/home', LIST], { token: TOKEN, lang })
     expect(page.find('.route-list__count').text()).toBe(header)
     expect(page.find('.route-list__tip').exists()).toBe(true)
     expect(page.find('.route-list__bar').exists()).toBe(true)
@@ -75,26 +76,26 @@ describe('route list', () => {
   })
 
   it('ticking every shown route keeps "Select All" while the server lists routes under no letter; "Select All" takes them too', async () => {
-    const page = await openPage(LIST, { token: TOKEN, lang: 'en', below: '/pages/tabbar/my' })
+    const page = await openPage(['/pages/tabbar/home', '/pages/tabbar/my', LIST], { token: TOKEN, lang: 'en' })
     const got = receiver(page)
     for (const box of page.findAll('.route-list__route')) await box.trigger('click')
     await page.settle()
     expect(page.find('.route-list__count').text()).toBe(`Selected:${shownCount} Route`)
     expect(page.find('.route-list__all').text()).toBe('Select All')
-    await page.click('.route-list__all')
+    await page.tap('.route-list__all')
     expect(page.find('.route-list__all').text()).toBe('Deselect All')
     expect(page.find('.route-list__count').text()).toBe(`Selected:${SEA_ROUTES.length} Route`)
-    await page.click('.route-list__confirm')
+    await page.tap('.route-list__confirm')
     expect(got).toEqual([SEA_ROUTES.map((route) => route.id)])
   })
 
   it('read-only: no link, no bar; the boxes still toggle; back returns nothing', async () => {
-    const page = await openPage(`${LIST}?selectedIds=${q([4, '6'])}&canOper=false`, { token: TOKEN, below: '/pages/tabbar/my' })
+    const page = await openPage(['/pages/tabbar/home', '/pages/tabbar/my', `${LIST}?selectedIds=${q([4, '6'])}&canOper=false`], { token: TOKEN })
     const got = receiver(page)
     expect(page.find('.route-list__tip').exists()).toBe(false)
     expect(page.find('.route-list__bar').exists()).toBe(false)
     expect(page.findAll('.van-checkbox__icon--checked')).toHaveLength(2)
-    await page.click(page.findAll('.route-list__route').at(0)!)
+    await page.tap(page.findAll('.route-list__route').at(0)!)
     expect(page.findAll('.van-checkbox__icon--checked')).toHaveLength(3)
     await page.runtime.backKey()
     await page.settle()
@@ -104,11 +105,11 @@ describe('route list', () => {
   it('hands the search page its choice, and takes back its result with the all-ticked state counted again', async () => {
     const page = await openPage(`${LIST}?selectedIds=${q(SEA_ROUTES.map((route) => route.id))}`, { token: TOKEN, lang: 'en' })
     expect(page.find('.route-list__all').text()).toBe('Deselect All')
-    await page.click('.route-list__tip')
+    await page.tap('.route-list__tip')
     expect(page.stack().at(-1)).toBe(`${SEARCH}?selectedIds=${q(SEA_ROUTES.map((route) => route.id))}`)
     // Every chosen route removed on the search page, then confirmed.
-    for (let i = 0; i < SEA_ROUTES.length; i++) await page.click('.port-search__cancel')
-    await page.click('.port-search__confirm')
+    for (let i = 0; i < SEA_ROUTES.length; i++) await page.tap('.port-search__cancel')
+    await page.tap('.port-search__confirm')
     expect(page.stack().at(-1)).toBe(`${LIST}?selectedIds=${q(SEA_ROUTES.map((route) => route.id))}`)
     expect(page.find('.route-list__count').text()).toBe('Selected:0 Route')
     expect(page.find('.route-list__all').text()).toBe('Select All')
@@ -116,9 +117,12 @@ describe('route list', () => {
 })
 
 describe('port search', () => {
-  async function searchFor(page: OpenedPage, text: string) {
+  beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => void vi.useRealTimers())
+
+  async function searchFor(page: Pages, text: string) {
     await page.find('.port-search__box input').setValue(text)
-    await wait(350)
+    await vi.advanceTimersByTimeAsync(350)
     await page.settle()
   }
 
@@ -126,20 +130,20 @@ describe('port search', () => {
     const seen = capture('get', '/harbour/searchByCharLengthPager', () =>
       ok({ recordList: [{ id: 401, name: '鹿特丹', nameEn: 'ROTTERDAM', seaRouteId: 4, seaRouteName: '欧洲', seaRouteNameEn: 'North Europe' }] }),
     )
-    const page = await openPage(`${SEARCH}?selectedIds=${q([5])}`, { token: TOKEN, below: LIST })
+    const page = await openPage(['/pages/tabbar/home', LIST, `${SEARCH}?selectedIds=${q([5])}`], { token: TOKEN })
     const got = receiver(page)
     expect(page.findAll('.port-search__chosen-name').map((row) => row.text())).toEqual(['Southeast Asia[东南亚]'])
     await searchFor(page, '鹿特')
     await vi.waitFor(() => expect(page.find('.port-search__hit').exists()).toBe(true))
     expect(seen.map((request) => request.search)).toEqual([`?keyword=${encodeURIComponent('鹿特')}&pageSize=99999999`])
     expect(page.find('.port-search__mask').exists()).toBe(true)
-    await page.click('.port-search__hit')
+    await page.tap('.port-search__hit')
     expect(page.find('.port-search__mask').exists()).toBe(false)
     expect(page.find('.port-search__route').text()).toBe('North Europe[欧洲]')
-    await page.click('.port-search__intention')
-    await page.click('.port-search__intention')
+    await page.tap('.port-search__intention')
+    await page.tap('.port-search__intention')
     expect(page.findAll('.port-search__chosen-name').map((row) => row.text())).toEqual(['North Europe[欧洲]', 'Southeast Asia[东南亚]'])
-    await page.click('.port-search__confirm')
+    await page.tap('.port-search__confirm')
     expect(got).toEqual([[4, 5]])
   })
 
@@ -149,7 +153,7 @@ describe('port search', () => {
         ok({ recordList: new URL(request.url).searchParams.get('keyword') === 'x' ? [] : [{ id: 9, name: '', nameEn: 'NOWHERE', seaRouteId: 1, seaRouteName: '', seaRouteNameEn: '' }] }),
       ),
     )
-    const page = await openPage(SEARCH, { token: TOKEN })
+    const page = await openPage(['/pages/tabbar/home', SEARCH], { token: TOKEN })
     await searchFor(page, 'no')
     await vi.waitFor(() => expect(page.find('.port-search__hit').text()).toBe('NOWHERE[--]'))
     await searchFor(page, 'x')
@@ -164,23 +168,23 @@ describe('port search', () => {
         return ok({ recordList: [{ id: keyword === 's' ? 1 : 2, name: keyword, nameEn: `HIT ${keyword}`, seaRouteId: 1, seaRouteName: '', seaRouteNameEn: '' }] })
       }),
     )
-    const page = await openPage(SEARCH, { token: TOKEN, lang: 'en' })
+    const page = await openPage(['/pages/tabbar/home', SEARCH], { token: TOKEN, lang: 'en' })
     await searchFor(page, 's')
     await searchFor(page, 'sh')
     await vi.waitFor(() => expect(page.findAll('.port-search__hit').map((hit) => hit.text())).toEqual(['HIT sh']))
-    await wait(300)
+    await vi.advanceTimersByTimeAsync(300)
     await page.settle()
     expect(page.findAll('.port-search__hit').map((hit) => hit.text())).toEqual(['HIT sh'])
 
     await searchFor(page, 's')
     await searchFor(page, '')
-    await wait(300)
+    await vi.advanceTimersByTimeAsync(300)
     await page.settle()
     expect(page.findAll('.port-search__hit')).toHaveLength(0)
   })
 
   it('a one-letter search brings about two thousand hits in one answer, drawn a window at a time', async () => {
-    const page = await openPage(SEARCH, { token: TOKEN, lang: 'en' })
+    const page = await openPage(['/pages/tabbar/home', SEARCH], { token: TOKEN, lang: 'en' })
     await searchFor(page, 'a')
     await vi.waitFor(() => expect(page.findAll('.port-search__hit').length).toBeGreaterThan(0))
     const drawn = page.findAll('.port-search__hit').length

@@ -4,10 +4,10 @@ import { server } from '~mock/node'
 import { api, ok } from '~mock/envelope'
 import { snapshotOf } from '~mock/handlers/booking'
 import { $config } from '@/config'
-import { answered, toastsShown } from '~tests/support/flowTesting'
+import { resetToasts, settle, toastsShown } from '~tests/support/testing'
+import { type AccountKind, mountPages, signInAs } from '~tests/support/pages'
+import { ORDER_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
-import { resetToasts } from '~tests/support/testing'
-import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
 
 const NEW_PURCHASE_URL = '/pages/book/book?packageId=11&pageType=1'
 const RENEWAL_URL = `/pages/book/book?operType=1&originOrderNo=${encodeURIComponent('"KV20260815001"')}&packageId=11`
@@ -15,10 +15,10 @@ const RENEWAL_URL = `/pages/book/book?operType=1&originOrderNo=${encodeURICompon
 beforeEach(() => resetToasts())
 
 async function openBook(kind: AccountKind, url = NEW_PURCHASE_URL, os: 'android' | 'ios' = 'android') {
-  signInAs(kind, { os })
-  const app = mountOrderPages()
+  signInAs(kind, { lang: 'zh', os })
+  const app = mountPages({ built: ORDER_PAGES })
   await app.open(url)
-  await answered()
+  await settle()
   await app.settle()
   return app
 }
@@ -117,7 +117,7 @@ describe('booking a new package', () => {
     resetNavWindow()
     await button.trigger('click')
     await app.settle()
-    expect(app.stack().filter((route) => route === 'pages/my/orderConfirm')).toHaveLength(1)
+    expect(app.routes().filter((route) => route === 'pages/my/orderConfirm')).toHaveLength(1)
   })
 
   it('the title-bar arrow asks before leaving; staying keeps the page', async () => {
@@ -143,10 +143,10 @@ describe('booking a new package', () => {
   })
 
   it('on iOS shows the duration the order carries', async () => {
-    signInAs('personal', { os: 'ios' })
-    const app = mountOrderPages()
+    signInAs('personal', { lang: 'zh', os: 'ios' })
+    const app = mountPages({ built: ORDER_PAGES })
     await app.open('/pages/book/book?packageId=12&pageType=1')
-    await answered()
+    await settle()
     await app.settle()
     expect(app.find('.duration-card').exists()).toBe(false)
     expect(app.find('.book__row--duration').text()).toContain('2年')

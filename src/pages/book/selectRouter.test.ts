@@ -5,10 +5,10 @@ import { api, ok } from '~mock/envelope'
 import { promotionGroups } from '~mock/data/promotions'
 
 const PROMOTIONS = promotionGroups()
-import { answered, record } from '~tests/support/flowTesting'
-import { resetToasts } from '~tests/support/testing'
+import { recordRequests, resetToasts, settle } from '~tests/support/testing'
+import { mountPages, signInAs } from '~tests/support/pages'
+import { ORDER_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
-import { mountOrderPages, signInAs } from '~tests/support/orderTesting'
 
 const q = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 const selectUrl = (ids: number[] = [], packageId = 11) =>
@@ -17,10 +17,10 @@ const selectUrl = (ids: number[] = [], packageId = 11) =>
 beforeEach(() => resetToasts())
 
 async function openSelect(url: string, os: 'android' | 'ios' = 'android') {
-  signInAs('administrator', { os })
-  const app = mountOrderPages()
+  signInAs('administrator', { lang: 'zh', os })
+  const app = mountPages({ built: ORDER_PAGES })
   await app.open(url)
-  await answered()
+  await settle()
   await app.settle()
   const rows = () => app.wrapper.findAll('[data-route="pages/book/selectRouter"] .route-row')
   const tick = async (index: number) => {
@@ -98,13 +98,13 @@ describe('route selection', () => {
   })
 
   it('hands the choice back to booking, which prices it', async () => {
-    signInAs('administrator')
-    const app = mountOrderPages()
+    signInAs('administrator', { lang: 'zh' })
+    const app = mountPages({ built: ORDER_PAGES })
     await app.open('/pages/book/book?packageId=11&pageType=1')
-    await answered()
+    await settle()
     await app.settle()
     await app.click('.book__row--link')
-    await answered()
+    await settle()
     await app.settle()
     expect(app.top().route).toBe('pages/book/selectRouter')
     expect(app.topQuery()).toMatchObject({ selectedIds: '[]', packageId: '11', operType: '3', memberNumber: '0', currentDuration: '1' })
@@ -122,17 +122,17 @@ describe('port lookup', () => {
   afterEach(() => vi.useRealTimers())
 
   async function openLookup(os: 'android' | 'ios' = 'android') {
-    signInAs('administrator', { os })
-    const app = mountOrderPages()
+    signInAs('administrator', { lang: 'zh', os })
+    const app = mountPages({ built: ORDER_PAGES })
     await app.open(`/pages/book/queryRouter?selectedIds=${q([1002])}&packageId=11`)
-    await answered()
+    await settle()
     await app.settle()
     const input = () => app.find('.van-search input')
     const entries = () => app.wrapper.findAll('[data-route="pages/book/queryRouter"] .query-router__entry-name').map((entry) => entry.text())
     async function searchFor(text: string) {
       await input().setValue(text)
-      await new Promise((resolve) => setTimeout(resolve, 320))
-      await answered()
+      await vi.advanceTimersByTimeAsync(320)
+      await settle()
       await app.settle()
     }
     async function pick(hitText: string) {
@@ -145,7 +145,7 @@ describe('port lookup', () => {
 
   it('searches 300 ms after the last key, once, with every hit on one page', async () => {
     const app = await openLookup()
-    const seen = record('/harbour/searchByCharLengthPager')
+    const seen = recordRequests('/harbour/searchByCharLengthPager')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const text of ['s', 'sh', 'sha', 'shan']) {
       await app.input().setValue(text)
@@ -154,20 +154,22 @@ describe('port lookup', () => {
     expect(seen).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(200)
     vi.useRealTimers()
-    await answered()
+    await settle()
     await app.settle()
     expect(seen.map((request) => request.search)).toEqual(['?keyword=shan&pageSize=99999999'])
     expect(app.wrapper.findAll('[data-route="pages/book/queryRouter"] .query-router__hit').map((hit) => hit.text())).toEqual(['SHANGHAI[上海]', 'SHANTOU[汕头]'])
     expect(app.find('.query-router__mask').exists()).toBe(true)
 
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await app.input().setValue('')
-    await new Promise((resolve) => setTimeout(resolve, 350))
+    await vi.advanceTimersByTimeAsync(350)
     await app.settle()
     expect(seen).toHaveLength(1)
     expect(app.find('.query-router__hit').exists()).toBe(false)
   })
 
   it('a route the package lacks cannot be chosen', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLookup()
     await app.searchFor('shan')
     await app.pick('SHANGHAI[上海]')
@@ -178,6 +180,7 @@ describe('port lookup', () => {
   })
 
   it('keeps the answer to the latest text only', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLookup()
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -190,12 +193,13 @@ describe('port lookup', () => {
     await app.searchFor('ham')
     await app.searchFor('jed')
     release()
-    await answered()
+    await settle()
     await app.settle()
     expect(app.wrapper.findAll('[data-route="pages/book/queryRouter"] .query-router__hit').map((hit) => hit.text())).toEqual(['JEDDAH[吉达]'])
   })
 
   it('collects a contained route once, in front of the others', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLookup()
     await app.searchFor('jed')
     await app.pick('JEDDAH[吉达]')
@@ -206,6 +210,7 @@ describe('port lookup', () => {
   })
 
   it('on iOS the chosen route replaces the collected one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLookup('ios')
     await app.searchFor('ham')
     await app.pick('HAMBURG[汉堡]')
@@ -214,19 +219,20 @@ describe('port lookup', () => {
   })
 
   it('from route selection: two ticked, a third added through the lookup', async () => {
-    signInAs('administrator')
-    const app = mountOrderPages()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signInAs('administrator', { lang: 'zh' })
+    const app = mountPages({ built: ORDER_PAGES })
     await app.open(selectUrl([1001, 1002]))
-    await answered()
+    await settle()
     await app.settle()
     resetNavWindow()
     await app.click('.select-router__tip')
-    await answered()
+    await settle()
     await app.settle()
     expect(app.top().route).toBe('pages/book/queryRouter')
     await app.find('.van-search input').setValue('jed')
-    await new Promise((resolve) => setTimeout(resolve, 320))
-    await answered()
+    await vi.advanceTimersByTimeAsync(320)
+    await settle()
     await app.settle()
     await app.click('.query-router__hit')
     await app.click('.query-router__choose')

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { trackingDemo } from '~mock/handlers/tracking'
 import { chooseLanguage } from '@/locale'
-import { mountPages } from '~tests/support/pageStack'
+import { capture, resetToasts } from '~tests/support/testing'
+import { mountPages } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { capture, resetToasts } from '~tests/support/testing'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

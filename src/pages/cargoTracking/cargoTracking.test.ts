@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { server } from '~mock/node'
@@ -6,15 +6,14 @@ import { api, fail } from '~mock/envelope'
 import { http } from 'msw'
 import { LOCKED_NUMBER, trackingDemo } from '~mock/handlers/tracking'
 import { chooseLanguage } from '@/locale'
-import { mountPages } from '~tests/support/pageStack'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountPages } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { CompanyAuditInfo } from '@/types/user'
-import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
 
 const TRACKING = '/pages/cargoTracking/cargoTracking'
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function speak(lang: 'en' | 'zh') {
   platform.locale.tag = lang === 'zh' ? 'zh-CN' : 'en-US'
@@ -30,14 +29,6 @@ function signIn(accountId = 1001, memberStatus = 2) {
   store.setCompanyAuditInfo({ accountType: 3, memberStatus } as CompanyAuditInfo)
 }
 
-async function settle(app: ReturnType<typeof mountPages>) {
-  await app.runtime.idle()
-  for (let i = 0; i < 6; i++) {
-    await sleep(2)
-    await flushPromises()
-  }
-}
-
 // The carrier's directory page as a stand-in, so the dialog's road there can be followed.
 const carrierPage = defineComponent({ name: 'CarrierPage', render: () => h('div', 'carrier') })
 
@@ -45,15 +36,15 @@ async function open(url = TRACKING) {
   const app = mountPages({ routes, tabBar, components: { ...pageComponents, 'pages/company/detail': carrierPage } })
   await app.runtime.switchTab('/pages/tabbar/home')
   await app.runtime.navigateTo(url)
-  await settle(app)
+  await app.settle()
   const top = () => app.wrapper.find(`[data-route="${app.runtime.stack.at(-1)!.route}"]`)
   const page = () => app.wrapper.find(`[data-route="${url.slice(1).split('?')[0]}"]`)
   return {
     app,
     page,
     top,
-    settle: () => settle(app),
     stack: () => app.runtime.stack.map((entry) => entry.route),
+    settle: () => app.settle(),
     rows: () => page().findAll('.tracked'),
     number: () => page().find<HTMLInputElement>('#tracking-number'),
     carrier: () => page().find('.tracking__field--carrier .tracking__input-row').text(),
@@ -64,7 +55,7 @@ async function open(url = TRACKING) {
     },
     async query(type: 1 | 2) {
       await page().find(`.tracking__query[data-type="${type}"]`).trigger('click')
-      await settle(app)
+      await app.settle()
     },
   }
 }
@@ -74,9 +65,11 @@ beforeEach(() => {
   resetToasts()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
+afterEach(() => vi.useRealTimers())
 
 describe('cargo tracking: the number field', () => {
   it('trims at once, strips other characters on the next turn, and detects on the text as typed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const tracking = await open()
     await tracking.type('  1771234567 ')
     expect(tracking.number().element.value).toBe('1771234567')
@@ -86,7 +79,7 @@ describe('cargo tracking: the number field', () => {
     await tracking.type('17712-3456')
     expect(tracking.number().element.value).toBe('17712-3456')
     expect(tracking.carrier()).toBe('MSC')
-    await sleep(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(tracking.number().element.value).toBe('177123456')
     // the strip does not detect again (nine digits would be MSK)
     expect(tracking.carrier()).toBe('MSC')
@@ -242,6 +235,7 @@ describe('cargo tracking: deleting', () => {
   }
 
   it('names the number and its kind, and sends one form-encoded request per burst, 500 ms after the last tap', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const bizNum = trackingDemo.followed.get(1001)![0]!.bizNum
     const tracking = await withOnly(bizNum, 2)
     const dialog = tracking.page().find('.tracking__delete-dialog')
@@ -249,20 +243,21 @@ describe('cargo tracking: deleting', () => {
     const cancelled = capture('post', '/cargoTracking/cancelFollow')
     await dialog.find('.van-dialog__confirm').trigger('click')
     await dialog.find('.van-dialog__confirm').trigger('click')
-    await sleep(300)
+    await vi.advanceTimersByTimeAsync(300)
     expect(cancelled).toHaveLength(0)
-    await sleep(400)
+    await vi.advanceTimersByTimeAsync(400)
     await tracking.settle()
     expect(cancelled).toHaveLength(1)
     expect(cancelled[0]!.contentType).toContain('application/x-www-form-urlencoded')
   })
 
   it('removes the row on success and shows the empty card', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const bizNum = trackingDemo.followed.get(1001)![1]!.bizNum
     const tracking = await withOnly(bizNum, 1)
     expect(tracking.page().find('.van-dialog__message').text()).toContain('（Odd numbers）')
     await tracking.page().find('.tracking__delete-dialog .van-dialog__confirm').trigger('click')
-    await sleep(600)
+    await vi.advanceTimersByTimeAsync(600)
     await tracking.settle()
     expect(tracking.rows()).toHaveLength(0)
     expect(tracking.page().find('.tracking__empty').exists()).toBe(true)
@@ -270,10 +265,11 @@ describe('cargo tracking: deleting', () => {
   })
 
   it('a refusal keeps the row and the dialog, ready to try again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const tracking = await withOnly(LOCKED_NUMBER, 1)
     const confirm = () => tracking.page().find('.tracking__delete-dialog .van-dialog__confirm')
     await confirm().trigger('click')
-    await sleep(600)
+    await vi.advanceTimersByTimeAsync(600)
     await tracking.settle()
     expect(visibleToasts()).toEqual(['This record cannot be deleted now, please try again later'])
     expect(tracking.rows()).toHaveLength(1)

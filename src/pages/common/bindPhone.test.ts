@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
 import { t } from '@/locale'
 import { handOver, isHandedOver } from '@/utils/accountFlow'
-import { capture, loadingShown, resetToasts, visibleToasts } from '~tests/support/testing'
-import { answered, mountFlowPages, record, spyLogin, toastsShown, type, type FlowPages } from '~tests/support/flowTesting'
+import { capture, loadingShown, recordRequests, resetToasts, settle, toastsShown, type, visibleToasts } from '~tests/support/testing'
+import { mountPages, type Pages, spyLogin } from '~tests/support/pages'
+import { FLOW_PAGES } from '~tests/support/fixtures'
 
 const HOME = 'pages/tabbar/home'
 const SETTING = 'pages/my/setting'
@@ -12,15 +12,12 @@ const BIND = '/pages/common/bindPhone'
 const ADMIN_PHONE = '13800000003'
 const CODE_SENT = '验证码已发送'
 
-let app: FlowPages
+let app: Pages
 
 beforeEach(() => {
   resetToasts()
 })
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 const el = (selector: string) => app.find(selector)
 const click = (selector: string) => app.click(selector)
@@ -31,7 +28,7 @@ const phoneMessage = () => el('.bind-phone__row--phone .inline-message__text').e
 
 /** Home tab, a page that needed a session, and the bind-phone page that took the login page's place. */
 async function openBindPhone(record: { code: string; loginPortal: 1 | 2 } | null = { code: 'wx-new', loginPortal: 1 }) {
-  app = mountFlowPages()
+  app = mountPages({ built: FLOW_PAGES })
   await app.open(`/${HOME}`, 'switchTab')
   await app.open(`/${SETTING}`, 'navigateTo')
   if (record) handOver('wechatBinding', record)
@@ -42,36 +39,36 @@ async function openBindPhone(record: { code: string; loginPortal: 1 | 2 } | null
 describe('binding a phone after a WeChat login', () => {
   it('signs the WeChat user in on the page that opened the login page; the next login page opens on the stored portal', async () => {
     const login = spyLogin()
-    const sends = record('/verifyCode/sendSmsVerifyCode')
-    const binds = record('/auth/appWeixinLogin')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
+    const binds = recordRequests('/auth/appWeixinLogin')
     platform.services.wechatCode = 'wx-new'
-    app = mountFlowPages()
+    app = mountPages({ built: FLOW_PAGES })
     await app.open(`/${HOME}`, 'switchTab')
     await app.open(`/${SETTING}`, 'navigateTo')
     await app.open('/pages/common/login?from=%2Fpages%2Fmy%2Fsetting', 'navigateTo')
     await click('.login__portal-switch')
     await click('.login__tick')
     await click('.login__method--wechat')
-    await answered()
+    await settle()
     await app.settle()
-    expect(app.stack()).toEqual([HOME, SETTING, 'pages/common/bindPhone'])
+    expect(app.routes()).toEqual([HOME, SETTING, 'pages/common/bindPhone'])
 
     await type(phoneField(), ADMIN_PHONE)
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(sends.map((request) => request.search)).toEqual([`?phone=${ADMIN_PHONE}&type=APP_WX_BIND_PHONE`])
     expect(visibleToasts()).toEqual([CODE_SENT])
     await type(codeField(), '123456')
     await click('.bind-phone__bind')
-    await answered()
+    await settle()
     await app.settle()
 
-    expect(binds.map((request) => request.body)).toEqual([
+    expect(binds.map((request) => request.json)).toEqual([
       { code: 'wx-new', loginPortal: 2 },
       { phone: ADMIN_PHONE, verifyCode: '123456', code: 'wx-new', loginPortal: 2 },
     ])
     expect(login.mock.calls[0]![0]).toMatchObject({ user_id: 2001, type: 1 })
-    expect(app.stack()).toEqual([HOME, SETTING])
+    expect(app.routes()).toEqual([HOME, SETTING])
     // The bind-phone page leaves the method to the login page.
     expect(platform.storage.values.has('loginType')).toBe(false)
 
@@ -85,20 +82,20 @@ describe('binding a phone after a WeChat login', () => {
     { back: 'the back key', press: () => app.runtime.backKey() },
     { back: 'the browser back', press: () => app.addressBar.userBack() },
   ])('$back replaces the page with a fresh login page and drops the record', async ({ press }) => {
-    const binds = record('/auth/appWeixinLogin')
+    const binds = recordRequests('/auth/appWeixinLogin')
     await openBindPhone()
     await press()
     await app.settle()
-    expect(app.stack()).toEqual([HOME, SETTING, 'pages/common/login'])
+    expect(app.routes()).toEqual([HOME, SETTING, 'pages/common/login'])
     expect(isHandedOver('wechatBinding')).toBe(false)
     expect(binds).toHaveLength(0)
   })
 
   it('reached without the WeChat sign-in (a reload, a link) sends nothing and starts again at the login page', async () => {
-    const sends = record('/verifyCode/sendSmsVerifyCode')
-    app = mountFlowPages()
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
+    app = mountPages({ built: FLOW_PAGES })
     await app.open(BIND)
-    expect(app.stack()).toEqual(['pages/common/login'])
+    expect(app.routes()).toEqual(['pages/common/login'])
     expect(sends).toHaveLength(0)
   })
 })
@@ -109,23 +106,23 @@ describe('code send', () => {
     { phone: '1380000', message: 'login.js.validatePhone' },
     { phone: '23800000001', message: 'login.js.validatePhone' },
   ])('"$phone" sends nothing and shows "$message"', async ({ phone, message }) => {
-    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
     await openBindPhone()
     if (phone) await type(phoneField(), phone)
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(sends).toHaveLength(0)
     expect(phoneMessage()).toBe(message ? t(message) : '\u3000')
     expect(sendButton().text()).toBe(t('forgetPassword.html.get'))
   })
 
   it('asks neither for the agreement nor whether the number has an account', async () => {
-    const checks = record('/user/checkPhoneExist')
-    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const checks = recordRequests('/user/checkPhoneExist')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
     await openBindPhone()
     await type(phoneField(), '13900000009')
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(sends).toHaveLength(1)
     expect(checks).toHaveLength(0)
   })
@@ -157,12 +154,12 @@ describe('code send', () => {
   })
 
   it('a second tap during a send sends once', async () => {
-    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
     await openBindPhone()
     await type(phoneField(), ADMIN_PHONE)
     await sendButton().trigger('click')
     await sendButton().trigger('click')
-    await answered()
+    await settle()
     expect(sends).toHaveLength(1)
   })
 })
@@ -173,12 +170,12 @@ describe('bind', () => {
     { name: 'an invalid number', phone: '1380000', code: '123456', toast: [], message: 'login.js.validatePhone' },
     { name: 'no number', phone: '', code: '123456', toast: [], message: '' },
   ])('$name sends nothing', async ({ phone, code, toast, message }) => {
-    const binds = record('/auth/appWeixinLogin')
+    const binds = recordRequests('/auth/appWeixinLogin')
     await openBindPhone()
     if (phone) await type(phoneField(), phone, false)
     if (code) await type(codeField(), code)
     await click('.bind-phone__bind')
-    await answered()
+    await settle()
     expect(binds).toHaveLength(0)
     expect(visibleToasts()).toEqual(toast.map(t))
     expect(phoneMessage()).toBe(message ? t(message) : '\u3000')
@@ -192,16 +189,16 @@ describe('bind', () => {
     await openBindPhone()
     await type(phoneField(), ADMIN_PHONE)
     await click('.account-page__send')
-    await answered()
+    await settle()
     await type(codeField(), code)
     await click('.bind-phone__bind')
-    await answered()
+    await settle()
     expect(visibleToasts()).toEqual([toast])
     expect(login).not.toHaveBeenCalled()
     // The flag is free again: a corrected code binds.
     await type(codeField(), '123456')
     await click('.bind-phone__bind')
-    await answered()
+    await settle()
     await app.settle()
     expect(login).toHaveBeenCalledTimes(1)
   })
@@ -215,7 +212,7 @@ describe('bind', () => {
     await el('.bind-phone__bind').trigger('click')
     await el('.bind-phone__bind').trigger('click')
     expect(loadingShown()).toBe(true)
-    await answered()
+    await settle()
     expect(binds.map((request) => JSON.parse(request.body))).toEqual([{ phone: ADMIN_PHONE, verifyCode: '12', code: 'wx-new', loginPortal: 2 }])
     // The request client has shown the refusal; the page does not show it twice.
     expect(toasts).toEqual(['Invalid request'])

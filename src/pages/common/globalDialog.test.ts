@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseLanguage } from '@/locale'
-import { mountSomePages, type SomePages } from '~tests/support/pagesTesting'
+import { mountPages, type Pages } from '~tests/support/pages'
 import { dialogTarget } from './dialogTarget'
 
 const DIALOG = '/pages/common/globalDialog'
-let app: SomePages
+let app: Pages
 
 async function openDialog(query: string) {
-  app = mountSomePages(['pages/common/globalDialog'])
+  app = mountPages({ built: ['pages/common/globalDialog'] })
   await app.open('/pages/tabbar/home')
   await app.open('/pages/news/list')
   await app.open(`${DIALOG}?${query}`)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { mountPages } from '~tests/support/pageStack'
+import { mountPages } from '~tests/support/pages'
 import { setPhoneOS, type PhoneOS } from '@/platform/env'
 import { pageComponents, routes, tabBar } from '@/pages'
 

@@ -4,9 +4,10 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { t } from '@/locale'
 import { isHandedOver } from '@/utils/accountFlow'
-import { capture, loadingShown, resetToasts, visibleToasts } from '~tests/support/testing'
+import { capture, loadingShown, recordRequests, resetToasts, settle, shown, toastsShown, type, visibleToasts } from '~tests/support/testing'
+import { mountPages, type Pages, spyLogin } from '~tests/support/pages'
+import { FLOW_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
-import { answered, mountFlowPages, record, shown, spyLogin, toastsShown, type, type FlowPages } from '~tests/support/flowTesting'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { groupPhone } from '@/components/accountForm/accountFields'
@@ -18,20 +19,17 @@ const SUBSCRIBER = '13800000001'
 const ADMIN_PHONE = '13800000003'
 const BLANK = '\u3000'
 
-let app: FlowPages
+let app: Pages
 
 beforeEach(() => {
   resetToasts()
 })
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 /** A login page opened from the Home tab, as the guard opens it. */
 async function openLogin(stored: Record<string, unknown> = {}, from: 'home' | 'alone' = 'home') {
   for (const [key, value] of Object.entries(stored)) platform.storage.values.set(key, value)
-  app = mountFlowPages()
+  app = mountPages({ built: FLOW_PAGES })
   if (from === 'home') {
     await app.open(`/${HOME}`, 'switchTab')
     await app.open(`${LOGIN}?from=%2Fpages%2Fmy%2Fsetting`, 'navigateTo')
@@ -53,7 +51,7 @@ const codeInput = () => el('.code-cells__input')
 
 async function enterCode(code: string) {
   await codeInput().setValue(code)
-  await answered()
+  await settle()
   await app.settle()
 }
 
@@ -152,27 +150,28 @@ describe('format checks when a field loses focus', () => {
     const emails = capture('get', '/user/checkEmailExist', () => fail(200, 'ok', false))
     await openLogin({ loginType: 3 })
     await type(el('.login__row--account input'), account)
-    await answered()
+    await settle()
     expect([...phones, ...emails].map((seen) => seen.path + seen.search)).toEqual(asked)
     expect(message('.login__row--account')).toBe(shows ? t(shows) : BLANK)
   })
 
   it('an answer for a number the user has since changed says nothing about the field', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/checkPhoneExist', async ({ request }) => {
       const phone = new URL(request.url).searchParams.get('phone')
       if (phone !== SUBSCRIBER) await delay(60)
       return ok(phone === SUBSCRIBER)
     })
-    const logins = record('/auth/login')
+    const logins = recordRequests('/auth/login')
     await openLogin({ loginType: 3 })
     await tick()
     await type(el('.login__row--account input'), '13900000009')
     await type(el('.login__row--account input'), SUBSCRIBER)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await vi.advanceTimersByTimeAsync(100)
     expect(message('.login__row--account')).toBe(BLANK)
     await type(el('.login__row--password input'), 'Kelvora2027')
     await click('.login__action--login')
-    await answered()
+    await settle()
     expect(logins).toHaveLength(1)
   })
 
@@ -183,7 +182,7 @@ describe('format checks when a field loses focus', () => {
     const seen = capture('get', '/user/loginValidateAccountExist', () => fail(200, 'ok', account === 'BHL001' ? 1 : 0))
     await openLogin({ loginMode: 2, loginType: 3 })
     await type(el('.login__row--account input'), account)
-    await answered()
+    await settle()
     expect(seen.map((request) => request.search)).toEqual([`?account=${account}`])
     expect(visibleToasts()).toEqual(toast.map(t))
   })
@@ -217,7 +216,7 @@ describe('code send', () => {
     await type(el(`.login__row--${row} input`), value)
     if (ticked) await tick()
     await click('.login__action--code')
-    await answered()
+    await settle()
     await app.settle()
 
     const checks = [...phoneChecks, ...emailChecks].map((seen) => seen.search)
@@ -245,11 +244,11 @@ describe('code send', () => {
     await click('.login__action--code')
     expect(el('.login-agreement__text').text()).toBe(`${t(text)}${t('login.html.serviceAgreement')}${t('login.html.serviceAnd')}${t('login.html.servicePrivacyPolicy')}`)
     await click('.login-agreement .van-dialog__confirm')
-    await answered()
+    await settle()
     expect(dialogShown()).toBe(false)
     expect([...sent.sms, ...sent.email]).toHaveLength(0)
     await click('.login__action--code')
-    await answered()
+    await settle()
     expect([...sent.sms, ...sent.email]).toHaveLength(1)
   })
 
@@ -271,7 +270,7 @@ describe('code send', () => {
     await tick()
     await el('.login__action--code').trigger('click')
     await el('.login__action--code').trigger('click')
-    await answered()
+    await settle()
     expect(sent.sms).toHaveLength(1)
   })
 
@@ -281,11 +280,11 @@ describe('code send', () => {
     await type(el('.login__row--phone input'), SUBSCRIBER)
     await tick()
     await click('.login__action--code')
-    await answered()
+    await settle()
     expect(visibleToasts()).toEqual(['too many codes today'])
     expect(popupShown()).toBe(false)
     await click('.login__action--code')
-    await answered()
+    await settle()
     expect(sent).toHaveLength(2)
   })
 })
@@ -353,7 +352,7 @@ describe('code login', () => {
     { portal: 2, method: 1, address: ADMIN_PHONE, type: 1, mobileArea: '+86' },
   ])('portal $portal, method $method, $address: the sixth digit signs in and goes back', async ({ portal, method, address, type: accountType, mobileArea }) => {
     const login = spyLogin()
-    const seen = record('/auth/loginAndRegisterByVerifyCode')
+    const seen = recordRequests('/auth/loginAndRegisterByVerifyCode')
     await openLogin({ loginMode: portal, loginType: method })
     await type(el(method === 1 ? '.login__row--phone input' : '.login__row--email input'), address)
     await tick()
@@ -364,12 +363,12 @@ describe('code login', () => {
     await enterCode('123456')
     await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1))
 
-    expect(seen.map((request) => request.body)).toEqual([{ account: address, loginPortal: portal, mobileArea, verifyCode: '123456' }])
+    expect(seen.map((request) => request.json)).toEqual([{ account: address, loginPortal: portal, mobileArea, verifyCode: '123456' }])
     expect(login.mock.calls[0]![0]).toMatchObject({ type: accountType, access_token: expect.stringMatching(/^demo-token-/) })
     await app.settle()
     expect(platform.storage.values.get('loginType')).toBe(method)
     expect(platform.storage.values.get('loginMode')).toBe(accountType === 3 ? 1 : 2)
-    expect(app.stack()).toEqual([HOME])
+    expect(app.routes()).toEqual([HOME])
     expect(platform.storage.values.get('isBackHome')).toBe(false)
   })
 
@@ -396,7 +395,7 @@ describe('code login', () => {
     await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1))
 
     await app.settle()
-    expect(app.stack()).toEqual([HOME])
+    expect(app.routes()).toEqual([HOME])
   })
 
   it('closing the pop-up clears the code and the message; the countdown goes on', async () => {
@@ -436,9 +435,9 @@ describe('password login', () => {
     await type(el('.login__row--password input'), 'Kelvora2027')
     await tick()
     await click('.login__action--login')
-    await answered()
+    await settle()
     await app.settle()
-    expect(app.stack()).toEqual([HOME, 'pages/common/login'])
+    expect(app.routes()).toEqual([HOME, 'pages/common/login'])
     expect(platform.storage.values.has('accessToken')).toBe(false)
     expect(platform.storage.values.has('user_id')).toBe(false)
     expect(visibleToasts()).toContain('请求失败,请重新尝试')
@@ -451,30 +450,31 @@ describe('password login', () => {
     { portal: 1, account: SUBSCRIBER, password: 'Wrong2027', inline: 'Incorrect account or password' },
     { portal: 2, account: 'nobody01', password: 'Kelvora2027', inline: 'The account does not exist' },
   ])('portal $portal, $account / $password', async ({ portal, account, password, signs, inline }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const login = spyLogin()
-    const seen = record('/auth/login')
+    const seen = recordRequests('/auth/login')
     await openLogin({ loginMode: portal, loginType: 3 })
     await type(el('.login__row--account input'), account)
     await type(el('.login__row--password input'), password)
-    await answered()
+    await settle()
     await tick()
     await click('.login__action--login')
     expect(loadingShown()).toBe(true)
-    await answered()
+    await settle()
     await app.settle()
 
-    expect(seen.map((request) => request.body)).toEqual([{ account, loginPortal: portal, password }])
+    expect(seen.map((request) => request.json)).toEqual([{ account, loginPortal: portal, password }])
     if (signs) {
       expect(login.mock.calls[0]![0].type).toBe(signs)
       expect(platform.storage.values.get('loginType')).toBe(3)
-      expect(app.stack()).toEqual([HOME])
+      expect(app.routes()).toEqual([HOME])
     } else {
       expect(login).not.toHaveBeenCalled()
       expect(message('.login__row--password')).toBe(inline)
       expect(el('.login__row--password .login__forget').exists()).toBe(true)
-      expect(app.stack()).toEqual([HOME, 'pages/common/login'])
+      expect(app.routes()).toEqual([HOME, 'pages/common/login'])
     }
-    await new Promise((resolve) => setTimeout(resolve, MASK_HOLD + 50))
+    await vi.advanceTimersByTimeAsync(MASK_HOLD + 50)
     expect(loadingShown()).toBe(false)
   })
 
@@ -488,9 +488,9 @@ describe('password login', () => {
     await tick()
     await type(el('.login__row--account input'), account)
     if (password) await type(el('.login__row--password input'), password)
-    await answered()
+    await settle()
     await click('.login__action--login')
-    await answered()
+    await settle()
     expect(seen).toHaveLength(0)
     expect(dialogShown()).toBe(false)
   })
@@ -511,7 +511,7 @@ describe('password login', () => {
     await type(el('.login__row--password input'), 'Kelvora2027')
     await el('.login__action--login').trigger('click')
     await el('.login__action--login').trigger('click')
-    await answered()
+    await settle()
     expect(seen).toHaveLength(1)
   })
 })
@@ -524,12 +524,12 @@ describe('WeChat login', () => {
     await openLogin({ loginType: 2 })
     await tick()
     await click('.login__method--wechat')
-    await answered()
+    await settle()
     await app.settle()
     expect(JSON.parse(seen[0]!.body)).toEqual({ code: 'wx-subscriber', loginPortal: 1 })
     expect(login).toHaveBeenCalledWith({ access_token: 'demo-token-1001-w', user_id: 1001, type: 3 })
     expect(platform.storage.values.get('loginType')).toBe(2)
-    expect(app.stack()).toEqual([HOME])
+    expect(app.routes()).toEqual([HOME])
   })
 
   it('a WeChat user without an account goes on to the bind-phone page in place of the login page, the code kept in memory only', async () => {
@@ -537,9 +537,9 @@ describe('WeChat login', () => {
     await openLogin({ loginMode: 2, loginType: 3 })
     await tick()
     await click('.login__method--wechat')
-    await answered()
+    await settle()
     await app.settle()
-    expect(app.stack()).toEqual([HOME, 'pages/common/bindPhone'])
+    expect(app.routes()).toEqual([HOME, 'pages/common/bindPhone'])
     expect(app.top().fullPath).toBe(BIND_PHONE_URL)
     expect(app.addressBar.entries.join(' ')).not.toContain('wx-new')
     expect(JSON.stringify([...platform.storage.values])).not.toContain('wx-new')
@@ -554,7 +554,7 @@ describe('WeChat login', () => {
   ])('$name shows the fixed toast and leaves the icon usable at once', async ({ code }) => {
     spyLogin()
     if (code) platform.services.wechatCode = code
-    const seen = record('/auth/appWeixinLogin')
+    const seen = recordRequests('/auth/appWeixinLogin')
     await openLogin()
     await tick()
     await click('.login__method--wechat')
@@ -563,7 +563,7 @@ describe('WeChat login', () => {
     expect(platform.storage.values.get('wxLoginLoading')).toBe(false)
     platform.services.wechatCode = 'wx-subscriber'
     await click('.login__method--wechat')
-    await answered()
+    await settle()
     expect(seen).toHaveLength(1)
   })
 
@@ -576,7 +576,7 @@ describe('WeChat login', () => {
     await click('.login-agreement .van-dialog__confirm')
     platform.storage.values.set('wxLoginLoading', true)
     await click('.login__method--wechat')
-    await answered()
+    await settle()
     expect(seen).toHaveLength(0)
   })
 
@@ -598,7 +598,7 @@ describe('WeChat login', () => {
     await openLogin()
     await tick()
     await click('.login__method--wechat')
-    await answered()
+    await settle()
     expect(visibleToasts()).toEqual(['WeChat is busy'])
     expect(platform.storage.values.get('wxLoginLoading')).toBe(false)
   })
@@ -608,7 +608,7 @@ describe('where the user lands', () => {
   /** Home tab, a page that needed a session, and the login page the guard opened over it. */
   async function openOverSettings(stored: Record<string, unknown> = {}) {
     for (const [key, value] of Object.entries(stored)) platform.storage.values.set(key, value)
-    app = mountFlowPages()
+    app = mountPages({ built: FLOW_PAGES })
     await app.open(`/${HOME}`, 'switchTab')
     await app.open('/pages/my/setting', 'navigateTo')
     await app.open(`${LOGIN}?from=%2Fpages%2Fmy%2ForderRecord`, 'navigateTo')
@@ -627,7 +627,7 @@ describe('where the user lands', () => {
     await openOverSettings({ isBackHome })
     await back[how]()
     await app.settle()
-    expect(app.stack()).toEqual(lands)
+    expect(app.routes()).toEqual(lands)
     expect(platform.storage.values.get('isBackHome')).toBe(false)
   })
 
@@ -635,7 +635,7 @@ describe('where the user lands', () => {
     await openLogin({}, 'alone')
     await back.arrow()
     await app.settle()
-    expect(app.stack()).toEqual([HOME])
+    expect(app.routes()).toEqual([HOME])
   })
 
   it.each([
@@ -646,7 +646,7 @@ describe('where the user lands', () => {
     platform.storage.values.set('loginType', 3)
     platform.storage.values.set('accessToken', `demo-token-${ended}-ended`)
     platform.storage.values.set('user_id', ended)
-    app = mountFlowPages()
+    app = mountPages({ built: FLOW_PAGES })
     await app.open(`/${HOME}`, 'switchTab')
     await app.open('/pages/my/orderDetail?orderNo=%22KV1%22', 'navigateTo')
     const homeBefore = app.runtime.stack[0]
@@ -656,11 +656,11 @@ describe('where the user lands', () => {
     await tick()
     await type(el('.login__row--account input'), SUBSCRIBER)
     await type(el('.login__row--password input'), 'Kelvora2027')
-    await answered()
+    await settle()
     await click('.login__action--login')
-    await answered()
+    await settle()
     await app.settle()
-    expect(app.stack()).toEqual(lands)
+    expect(app.routes()).toEqual(lands)
     // A relaunch builds the Home tab anew; going back keeps it.
     expect(app.runtime.stack[0] === homeBefore).toBe(ended === 1001)
   })
@@ -675,10 +675,10 @@ describe('where the user lands', () => {
     await tick()
     await type(el('.login__row--account input'), SUBSCRIBER)
     await type(el('.login__row--password input'), 'Kelvora2027')
-    await answered()
+    await settle()
     await click('.login__action--login')
-    await answered()
+    await settle()
     await app.settle()
-    expect(app.stack()).toEqual(lands)
+    expect(app.routes()).toEqual(lands)
   })
 })

@@ -4,10 +4,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { chooseLanguage } from '@/locale'
-import { mountPages } from '~tests/support/pageStack'
+import { resetToasts } from '~tests/support/testing'
+import { mountPages } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import type { FreightSearchForm } from '@/types/shippingRate'
-import { resetToasts } from '~tests/support/testing'
 
 
 const SHANGHAI = { id: 101, name: '上海', nameEn: 'SHANGHAI', code: 'CNSHA', pinyin: 'SHANGHAI,SH', searchHarbourType: 2 }

@@ -6,19 +6,19 @@ import { NotAvailableError } from '@/platform/facility'
 import { setPhoneOS } from '@/platform/env'
 import { navigateTo, switchTab } from '@/platform/pages'
 import { handleUpgradeCode, UPGRADE_CODES } from '@/utils/request'
-import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { mountPages, type Pages } from '~tests/support/pages'
 import { resetNavWindow } from '@/utils/tool'
-import { answered, mountSomePages, type SomePages } from '~tests/support/pagesTesting'
 
 const UPGRADE = '/pages/common/upgrade'
-let app: SomePages
+let app: Pages
 
 async function openUpgrade(upgradeType: number) {
   setDemoUpgrade(upgradeType)
-  app = mountSomePages(['pages/common/upgrade'])
+  app = mountPages({ built: ['pages/common/upgrade'] })
   await app.open('/pages/tabbar/home')
   await app.open(UPGRADE)
-  await answered()
+  await settle()
   await app.settle()
   return app
 }
@@ -113,7 +113,7 @@ describe('bringing the new version onto the phone', () => {
     expect([has('.upgrade__ignore'), has('.upgrade__close'), has('.upgrade__button')]).toEqual([false, false, false])
     expect(app.find('.van-progress__pivot').text()).toBe('35%')
     finish()
-    await answered()
+    await settle()
     await app.settle()
     expect(platform.updates.installed).toEqual(['file:///cache/kelvora-update.apk'])
     expect(app.find('.upgrade__done').text()).toBe('Installation and download completed')
@@ -129,7 +129,7 @@ describe('bringing the new version onto the phone', () => {
     await openUpgrade(1)
     platform.updates.next = next
     await app.click('.upgrade__button')
-    await answered()
+    await settle()
     await app.settle()
     expect(platform.updates.installed).toEqual([])
     expect(visibleToasts()).toEqual([toast])
@@ -141,7 +141,7 @@ describe('bringing the new version onto the phone', () => {
     await openUpgrade(2)
     platform.updates.installFails = new Error('the package is not this app')
     await app.click('.upgrade__button')
-    await answered()
+    await settle()
     await app.settle()
     expect(visibleToasts()).toEqual(['The update could not be installed'])
     expect(app.find('.upgrade__button').text()).toBe('Upgrade now')
@@ -152,7 +152,7 @@ describe('bringing the new version onto the phone', () => {
     capture('get', '/appVersion/checkVersion', () => envelope(200, 'success', { version: '1.2.0', upgradeType: 2, apkUrl: 'http://files.kelvora.example/a.apk' }))
     await app.runtime.navigateBack()
     await app.open(UPGRADE)
-    await answered()
+    await settle()
     await app.settle()
     await app.click('.upgrade__button')
     expect(platform.updates.downloads).toEqual([])

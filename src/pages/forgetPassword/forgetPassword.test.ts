@@ -4,9 +4,10 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { t } from '@/locale'
 import { handOver, isHandedOver, takeOver, type AccountFlows } from '@/utils/accountFlow'
-import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { capture, recordRequests, resetToasts, settle, toastsShown, type, visibleToasts } from '~tests/support/testing'
+import { mountPages, type Pages, spyLogin } from '~tests/support/pages'
+import { FLOW_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
-import { answered, mountFlowPages, record, spyLogin, toastsShown, type, type FlowPages } from '~tests/support/flowTesting'
 
 const HOME = 'pages/tabbar/home'
 const LOGIN = 'pages/common/login'
@@ -17,15 +18,12 @@ const ADMIN_PHONE = '13800000003'
 const SUB_ACCOUNT_PHONE = '13800000004'
 const BLANK = '\u3000'
 
-let app: FlowPages
+let app: Pages
 
 beforeEach(() => {
   resetToasts()
 })
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 const el = (selector: string) => app.find(selector)
 const click = (selector: string) => app.click(selector)
@@ -42,23 +40,23 @@ const tab = (index: 0 | 1) => click(`.forget__tab:nth-child(${index + 1})`)
 async function openForget(portal: 1 | 2 = 1) {
   platform.storage.values.set('loginMode', portal)
   platform.storage.values.set('loginType', 3)
-  app = mountFlowPages()
+  app = mountPages({ built: FLOW_PAGES })
   await app.open(`/${HOME}`, 'switchTab')
   await app.open(`/${LOGIN}`, 'navigateTo')
   await click('.login__forget')
   resetNavWindow()
-  expect(app.stack()).toEqual([HOME, LOGIN, FORGET])
+  expect(app.routes()).toEqual([HOME, LOGIN, FORGET])
   return app
 }
 
 async function proveCode(field: () => ReturnType<typeof el>, value: string, code = '123456') {
   await type(field(), value)
-  await answered()
+  await settle()
   await click('.account-page__send')
-  await answered()
+  await settle()
   await type(codeField(), code)
   await click('.forget__next')
-  await answered()
+  await settle()
   await app.settle()
 }
 
@@ -73,17 +71,18 @@ describe('field check when the field loses focus', () => {
     { portal: 1, tab: 1, value: 'someone@kelvora', message: 'login.js.validateEmail' },
     { portal: 1, tab: 1, value: 'nobody@kelvora.test', message: 'login.js.absent' },
   ] as const)('portal $portal, tab $tab, "$value": "$message"', async ({ portal, tab: index, value, message }) => {
-    const types = [record('/user/getPhoneAccountType'), record('/user/getEmailAccountType')]
+    const types = [recordRequests('/user/getPhoneAccountType'), recordRequests('/user/getEmailAccountType')]
     await openForget(portal)
     if (index === 1) await tab(1)
     await type(index === 0 ? phoneField() : emailField(), value)
-    await answered()
+    await settle()
     expect(fieldMessage()).toBe(message ? t(message) : BLANK)
     // Only a value of the right format is asked about.
     expect(types.flat()).toHaveLength(message.startsWith('login.js.validate') ? 0 : 1)
   })
 
   it('a late account-type answer for an earlier number leaves the corrected number alone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/getPhoneAccountType', async ({ request }) => {
       const phone = new URL(request.url).searchParams.get('phone')
       if (phone === SUB_ACCOUNT_PHONE) {
@@ -92,14 +91,14 @@ describe('field check when the field loses focus', () => {
       }
       return ok(1)
     })
-    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
     await openForget(2)
     await type(phoneField(), SUB_ACCOUNT_PHONE)
     await type(phoneField(), ADMIN_PHONE)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await vi.advanceTimersByTimeAsync(100)
     expect(fieldMessage()).toBe(BLANK)
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(sends).toHaveLength(1)
   })
 
@@ -108,37 +107,39 @@ describe('field check when the field loses focus', () => {
     await openForget(2)
     await tab(1)
     await type(emailField(), 'seat1@blueharbour.test')
-    await answered()
+    await settle()
     expect(fieldMessage()).toBe(t('login.js.unsupportedEmail'))
   })
 })
 
 describe('code send', () => {
   it('a tap before the account-type answer arrives waits for it: no code for a sub-account number', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/getPhoneAccountType', async () => {
       await delay(60)
       return ok(2)
     })
-    const sends = record('/verifyCode/sendSmsVerifyCode')
-    const exists = record('/user/checkPhoneExist')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
+    const exists = recordRequests('/user/checkPhoneExist')
     await openForget(2)
     await type(phoneField(), SUB_ACCOUNT_PHONE)
     await click('.account-page__send')
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await vi.advanceTimersByTimeAsync(100)
     expect(fieldMessage()).toBe(t('login.js.unsupportedPhone'))
     expect(exists.length + sends.length).toBe(0)
   })
 
   it('a tap before the account-type answer arrives sends once it is in, for an account that may recover', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/getPhoneAccountType', async () => {
       await delay(60)
       return ok(1)
     })
-    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
     await openForget(2)
     await type(phoneField(), ADMIN_PHONE)
     await click('.account-page__send')
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await vi.advanceTimersByTimeAsync(120)
     expect(sends).toHaveLength(1)
   })
 
@@ -147,24 +148,24 @@ describe('code send', () => {
     { name: 'a success', answer: () => ok(0) },
   ])('an account-type answer without data, $name, says the account does not exist and sends nothing', async ({ answer }) => {
     capture('get', '/user/getPhoneAccountType', answer)
-    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
     await openForget(1)
     await type(phoneField(), SUBSCRIBER)
-    await answered()
+    await settle()
     expect(fieldMessage()).toBe(t('login.js.absent'))
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(sends).toHaveLength(0)
   })
 
   it('sends nothing for a sub-account number or a number without an account', async () => {
-    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
     await openForget(2)
     for (const phone of [SUB_ACCOUNT_PHONE, '13900000009']) {
       await type(phoneField(), phone)
-      await answered()
+      await settle()
       await click('.account-page__send')
-      await answered()
+      await settle()
     }
     expect(sends).toHaveLength(0)
     expect(sendButton().text()).toBe(t('forgetPassword.html.get'))
@@ -173,24 +174,24 @@ describe('code send', () => {
   it('the exists check finding no account says so and sends nothing; a corrected number sends at once', async () => {
     let exists = false
     capture('get', '/user/checkPhoneExist', () => ok(exists))
-    const sends = record('/verifyCode/sendSmsVerifyCode')
+    const sends = recordRequests('/verifyCode/sendSmsVerifyCode')
     await openForget(1)
     await type(phoneField(), SUBSCRIBER)
-    await answered()
+    await settle()
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(fieldMessage()).toBe(t('forgetPassword.js.nonExistent'))
     expect(sends).toHaveLength(0)
     // Still refused while the number stays as it is.
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(sends).toHaveLength(0)
 
     exists = true
     await type(phoneField(), '13800000002')
-    await answered()
+    await settle()
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(sends.map((request) => request.search)).toEqual(['?phone=13800000002&type=FORGET_PASSWORD_BY_PHONE'])
   })
 
@@ -201,13 +202,13 @@ describe('code send', () => {
   ] as const)('portal $portal, tab $tab asks with the portal, then sends for its purpose', async ({ portal, tab: index, value, exists, send }) => {
     const checks = index === 0 ? capture('get', '/user/checkPhoneExist', () => ok(true)) : capture('get', '/user/checkEmailExist', () => ok(true))
     if (index === 1) capture('get', '/user/getEmailAccountType', () => ok(3))
-    const sends = record(index === 0 ? '/verifyCode/sendSmsVerifyCode' : '/verifyCode/sendEmailVerifyCode')
+    const sends = recordRequests(index === 0 ? '/verifyCode/sendSmsVerifyCode' : '/verifyCode/sendEmailVerifyCode')
     await openForget(portal)
     if (index === 1) await tab(1)
     await type(index === 0 ? phoneField() : emailField(), value)
-    await answered()
+    await settle()
     await click('.account-page__send')
-    await answered()
+    await settle()
     expect(checks.map((request) => request.search)).toEqual([exists])
     expect(sends.map((request) => request.search)).toEqual([send])
     expect(sendButton().text()).toBe('60S')
@@ -219,8 +220,8 @@ describe('code send', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/user/checkEmailExist', () => ok(true))
     capture('get', '/user/getEmailAccountType', () => ok(3))
-    const sms = record('/verifyCode/sendSmsVerifyCode')
-    const mail = record('/verifyCode/sendEmailVerifyCode')
+    const sms = recordRequests('/verifyCode/sendSmsVerifyCode')
+    const mail = recordRequests('/verifyCode/sendEmailVerifyCode')
     await openForget(1)
     await type(phoneField(), SUBSCRIBER)
     await click('.account-page__send')
@@ -250,37 +251,37 @@ describe('next step', () => {
   ] as const)('a code that passes on tab $tab opens the reset page and hands the record over in memory', async ({ tab: index, value, sent }) => {
     capture('get', '/user/checkEmailExist', () => ok(true))
     capture('get', '/user/getEmailAccountType', () => ok(3))
-    const checks = record(index === 0 ? '/verifyCode/checkPhoneVerify' : '/verifyCode/checkEmailVerify')
+    const checks = recordRequests(index === 0 ? '/verifyCode/checkPhoneVerify' : '/verifyCode/checkEmailVerify')
     await openForget(1)
     if (index === 1) await tab(1)
     await proveCode(index === 0 ? phoneField : emailField, value)
     expect(checks.map((request) => request.search)).toEqual([
       index === 0 ? `?phone=${value}&type=FORGET_PASSWORD_BY_PHONE&verifyCode=123456` : `?email=${encodeURIComponent(value)}&type=FORGET_PASSWORD_BY_EMAIL&verifyCode=123456`,
     ])
-    expect(app.stack()).toEqual([HOME, LOGIN, FORGET, RESET])
+    expect(app.routes()).toEqual([HOME, LOGIN, FORGET, RESET])
     expect(app.top().fullPath).toBe(`/${RESET}`)
     expect(app.addressBar.entries.join(' ')).not.toContain('123456')
     expect(JSON.stringify([...platform.storage.values])).not.toContain('123456')
     // The reset page took the record on load; what it sends shows what it took.
     expect(isHandedOver('passwordRecovery')).toBe(false)
-    const resets = record(index === 0 ? '/user/updatePasswordByPhoneByForget' : '/user/updatePasswordByEmailByForget')
+    const resets = recordRequests(index === 0 ? '/user/updatePasswordByPhoneByForget' : '/user/updatePasswordByEmailByForget')
     await type(el('.reset__row--password input'), 'Harbour2028')
     await type(el('.reset__row--confirm input'), 'Harbour2028')
     await click('.reset__confirm')
-    await answered()
-    expect(resets[0]?.body).toEqual({ confirmPassword: 'Harbour2028', password: 'Harbour2028', ...sent })
+    await settle()
+    expect(resets[0]?.json).toEqual({ confirmPassword: 'Harbour2028', password: 'Harbour2028', ...sent })
   })
 
   it.each([
     { code: '', toast: ['forgetPassword.html.verifyCodePlaceHolder'] },
     { code: '123456', phone: '1380000', toast: [] },
   ])('code "$code" with phone "$phone" checks nothing', async ({ code, phone, toast }) => {
-    const checks = record('/verifyCode/checkPhoneVerify')
+    const checks = recordRequests('/verifyCode/checkPhoneVerify')
     await openForget(1)
     await type(phoneField(), phone ?? SUBSCRIBER)
     if (code) await type(codeField(), code)
     await click('.forget__next')
-    await answered()
+    await settle()
     expect(checks).toHaveLength(0)
     expect(visibleToasts()).toEqual(toast.map(t))
   })
@@ -288,7 +289,7 @@ describe('next step', () => {
   it('a refused code shows the server text under the code field until the tab changes', async () => {
     await openForget(1)
     await proveCode(phoneField, SUBSCRIBER, '654321')
-    expect(app.stack()).toEqual([HOME, LOGIN, FORGET])
+    expect(app.routes()).toEqual([HOME, LOGIN, FORGET])
     expect(codeMessage()).toBe('Incorrect verification code')
     expect(el('.forget__row--code').classes()).toContain('inline-message--error')
     await type(codeField(), '12345')
@@ -298,6 +299,7 @@ describe('next step', () => {
   })
 
   it('a second tap while the check is outstanding checks once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const checks = capture('get', '/verifyCode/checkPhoneVerify', async () => {
       await delay(40)
       return fail(20013001, 'Incorrect verification code')
@@ -307,9 +309,9 @@ describe('next step', () => {
     await type(codeField(), '111111')
     await el('.forget__next').trigger('click')
     await el('.forget__next').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.advanceTimersByTimeAsync(80)
     await el('.forget__next').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.advanceTimersByTimeAsync(80)
     expect(checks).toHaveLength(2)
   })
 })
@@ -355,12 +357,12 @@ describe('reset', () => {
     { password: 'harbourline', confirm: 'harbourline', toast: [], messages: ['reset.js.checkPassword', ''] },
     { password: 'Harbour2028', confirm: 'Harbour2029', toast: [], messages: ['', 'reset.js.checkSame'] },
   ])('"$password" / "$confirm" sends nothing', async ({ password: first, confirm, toast, messages }) => {
-    const resets = record('/user/updatePasswordByPhoneByForget')
+    const resets = recordRequests('/user/updatePasswordByPhoneByForget')
     await openReset()
     if (first) await type(password(), first)
     if (confirm) await type(confirmation(), confirm)
     await click('.reset__confirm')
-    await answered()
+    await settle()
     expect(resets).toHaveLength(0)
     expect(visibleToasts()).toEqual(toast.map(t))
     expect([line('.reset__row--password'), line('.reset__row--confirm')]).toEqual(messages.map((key) => (key ? t(key) : BLANK)))
@@ -374,18 +376,18 @@ describe('reset', () => {
     await type(password(), 'Harbour2028')
     await type(confirmation(), 'Harbour2028')
     await click('.reset__confirm')
-    await answered()
+    await settle()
     await app.settle()
-    expect(app.stack()).toEqual([HOME, LOGIN])
+    expect(app.routes()).toEqual([HOME, LOGIN])
     expect(toasts).toEqual([])
     expect(isHandedOver('passwordRecovery')).toBe(false)
 
     await click('.login__tick')
     await type(el('.login__row--account input'), SUBSCRIBER)
     await type(el('.login__row--password input'), 'Harbour2028')
-    await answered()
+    await settle()
     await click('.login__action--login')
-    await answered()
+    await settle()
     expect(login).toHaveBeenCalledTimes(1)
   })
 
@@ -399,12 +401,13 @@ describe('reset', () => {
     await type(password(), 'Harbour2028')
     await type(confirmation(), 'Harbour2028')
     await click('.reset__confirm')
-    await answered()
+    await settle()
     expect(toasts).toEqual(expected)
-    expect(app.stack()).toEqual([HOME, LOGIN, FORGET, RESET])
+    expect(app.routes()).toEqual([HOME, LOGIN, FORGET, RESET])
   })
 
   it('a second tap while the reset is outstanding sends once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const resets = capture('post', '/user/updatePasswordByPhoneByForget', async () => {
       await delay(40)
       return fail(40020002, 'Cannot change it here')
@@ -414,7 +417,7 @@ describe('reset', () => {
     await type(confirmation(), 'Harbour2028')
     await el('.reset__confirm').trigger('click')
     await el('.reset__confirm').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.advanceTimersByTimeAsync(80)
     expect(resets).toHaveLength(1)
   })
 
@@ -423,7 +426,7 @@ describe('reset', () => {
     await proveCode(phoneField, SUBSCRIBER)
     await app.runtime.navigateBack()
     await app.settle()
-    expect(app.stack()).toEqual([HOME, LOGIN, FORGET])
+    expect(app.routes()).toEqual([HOME, LOGIN, FORGET])
     expect((phoneField().element as HTMLInputElement).value).toBe(SUBSCRIBER)
     expect(sendButton().text()).toMatch(/^\d+S$/)
     expect(takeOver('passwordRecovery')).toBeUndefined()
@@ -433,46 +436,46 @@ describe('reset', () => {
     { name: 'over step 1 goes back to it', below: true, stack: [HOME, LOGIN, FORGET] },
     { name: 'alone (a reload) opens step 1 with the stored portal', below: false, stack: [FORGET] },
   ])('reached without a record, $name and sends nothing', async ({ below, stack }) => {
-    const resets = record('/user/updatePasswordByPhoneByForget')
+    const resets = recordRequests('/user/updatePasswordByPhoneByForget')
     if (below) {
       await openForget(2)
       await app.open(`/${RESET}`, 'navigateTo')
     } else {
       platform.storage.values.set('loginMode', 2)
-      app = mountFlowPages()
+      app = mountPages({ built: FLOW_PAGES })
       await app.open(`/${RESET}`)
     }
-    expect(app.stack()).toEqual(stack)
+    expect(app.routes()).toEqual(stack)
     expect(app.top().options).toEqual({ registerPortal: '2' })
     expect(resets).toHaveLength(0)
   })
 
   it('a reset from a step 1 that was the first page (a reload) ends on a fresh login page', async () => {
     platform.storage.values.set('loginMode', 1)
-    app = mountFlowPages()
+    app = mountPages({ built: FLOW_PAGES })
     await app.open(`/${FORGET}?registerPortal=1`)
     await proveCode(phoneField, SUBSCRIBER)
-    expect(app.stack()).toEqual([FORGET, RESET])
+    expect(app.routes()).toEqual([FORGET, RESET])
     await type(password(), 'Harbour2028')
     await type(confirmation(), 'Harbour2028')
     await click('.reset__confirm')
-    await answered()
+    await settle()
     await app.settle()
-    expect(app.stack()).toEqual([LOGIN])
+    expect(app.routes()).toEqual([LOGIN])
   })
 
   it('the e-mail flow resets through its own endpoint', async () => {
     server.use(http.post(api('/user/updatePasswordByEmailByForget'), () => ok(null)))
-    const resets = record('/user/updatePasswordByEmailByForget')
+    const resets = recordRequests('/user/updatePasswordByEmailByForget')
     await openReset({ email: 'lin@kelvora.test', verifyCode: '123456', type: 'FORGET_PASSWORD_BY_EMAIL', registerPortal: 1 })
     await type(password(), 'Harbour2028')
     await type(confirmation(), 'Harbour2028')
     await click('.reset__confirm')
-    await answered()
+    await settle()
     await app.settle()
-    expect(resets.map((request) => request.body)).toEqual([
+    expect(resets.map((request) => request.json)).toEqual([
       { confirmPassword: 'Harbour2028', password: 'Harbour2028', email: 'lin@kelvora.test', verifyCode: '123456', registerPortal: 1 },
     ])
-    expect(app.stack()).toEqual([HOME, LOGIN])
+    expect(app.routes()).toEqual([HOME, LOGIN])
   })
 })

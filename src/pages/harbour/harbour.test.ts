@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { capture } from '~tests/support/testing'
-import { openPages, reply, settle } from '~tests/support/directoryTesting'
+import { capture, reply, settle } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import type { Lang } from '@/locale'
 
 const FAR_EAST = { id: 3, name: '远东', nameEn: 'Far East', harbourCount: 12 }
@@ -16,7 +16,7 @@ function serveGroups() {
 describe('port list', () => {
   it('loads the sea routes, then the countries without a type, and opens a group with the tab', async () => {
     const seen = serveGroups()
-    const pages = await openPages(['/pages/harbour/list'])
+    const pages = await openPage(['/pages/harbour/list'])
     expect(seen.routes).toHaveLength(1)
     expect(seen.countries.map((r) => r.search)).toEqual([''])
     expect(pages.texts('.harbour-list__group')[0]).toBe('Far East远东12')
@@ -26,7 +26,7 @@ describe('port list', () => {
 
   it('the filter empties both panels and runs the sequence again, the country call with the type', async () => {
     const seen = serveGroups()
-    const pages = await openPages(['/pages/harbour/list'])
+    const pages = await openPage(['/pages/harbour/list'])
     expect(pages.page().find('.harbour-list__filter').exists()).toBe(false)
     await pages.tap('.equal-tabs__tab', 1)
     const [all, containers] = pages.page().findAll('.harbour-list__type')
@@ -52,7 +52,7 @@ describe('port list', () => {
       return reply([FAR_EAST])
     })
     const countries = capture('get', '/harbour/groupByCountry', () => reply([CHINA]))
-    const pages = await openPages(['/pages/harbour/list'])
+    const pages = await openPage(['/pages/harbour/list'])
     await pages.tap('.equal-tabs__tab', 1)
     await pages.tap('.harbour-list__type', 1)
     release()
@@ -64,7 +64,7 @@ describe('port list', () => {
   it('asks no countries when the sea routes fail', async () => {
     capture('get', '/harbour/groupBySeaRoute', () => reply(null, 500))
     const countries = capture('get', '/harbour/groupByCountry', () => reply([CHINA]))
-    const pages = await openPages(['/pages/harbour/list'])
+    const pages = await openPage(['/pages/harbour/list'])
     expect(countries).toHaveLength(0)
     expect(pages.page().findAll('.harbour-list__group')).toHaveLength(0)
   })
@@ -82,7 +82,7 @@ describe('port group page', () => {
     [undefined, '?pageNum=1&pageSize=10&seaRouteId=3'],
   ])('type %j sends %s', async (type, query) => {
     const seen = capture('get', '/harbour/selectForPageFront', () => reply({ recordList: [] }))
-    await openPages([url(type)])
+    await openPage([url(type)])
     expect(seen.map((r) => r.search)).toEqual([query])
   })
 
@@ -91,7 +91,7 @@ describe('port group page', () => {
     ['en', 'Far East', 'SHANGHAI', 'CHINA'],
   ])('in %s titles the page %s, rows %s, country %j; ordinary ports grey', async (lang, title, row, country) => {
     capture('get', '/harbour/selectForPageFront', () => reply({ recordList: [SHANGHAI, FEEDER] }))
-    const pages = await openPages([url('0')], { lang })
+    const pages = await openPage([url('0')], { lang })
     expect(pages.top().title.value).toBe(title)
     expect(pages.texts('.dir-row__title')[0]).toBe(row)
     expect(pages.texts('.dir-row__aside')[0]).toBe(country)
@@ -102,7 +102,7 @@ describe('port group page', () => {
 
   it.each(['not json', JSON.stringify({ name: 'no id' }), JSON.stringify([1])])('an unreadable group %s shows the empty view and asks nothing', async (item) => {
     const seen = capture('get', '/harbour/selectForPageFront', () => reply({ recordList: [] }))
-    const pages = await openPages([`/pages/harbour/dataList?item=${encodeURIComponent(item)}`])
+    const pages = await openPage([`/pages/harbour/dataList?item=${encodeURIComponent(item)}`])
     expect(seen).toHaveLength(0)
     expect(pages.page().find('.van-empty__description').text()).toBe('暂无数据')
   })
@@ -114,7 +114,7 @@ describe('port detail', () => {
     ['en', 'CHINA', 'EN'],
   ])('in %s shows the country as %s and the description %j', async (lang, country, description) => {
     capture('get', '/harbour/selectById', () => reply({ id: 1, name: '上海', nameEn: 'SHANGHAI', code: 'CNSHA', countryName: '中国', countryNameEn: 'CHINA', content: '', contentEn: '<p>EN</p>' }))
-    const pages = await openPages(['/pages/harbour/detail?id=1'], { lang })
+    const pages = await openPage(['/pages/harbour/detail?id=1'], { lang })
     const values = pages.page().findAll('.label-row__value').map((v) => v.text())
     expect(values[3]).toBe(country)
     const rich = pages.page().find('.rich-text')

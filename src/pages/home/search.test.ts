@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import type { Lang } from '@/locale'
-import { capture, launchPage, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
+import { capture, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import { getStorage, resetNavWindow, setStorage } from '@/utils/tool'
 import { highlightSegments } from './keywordHighlight'
 import { HISTORY_KEY, withKeyword } from './searchHistory'
@@ -63,7 +64,7 @@ describe('keyword history', () => {
 
 const answer = (data: unknown) => () => HttpResponse.json({ code: 200, msg: 'success', data })
 const open = (url: string, options: { lang?: Lang; token?: string } = {}) =>
-  launchPage(url, { ...options, stubs: ['pages/company/detail', 'pages/news/detail', 'pages/harbour/detail'] })
+  openPage(url, { token: 'demo-token-1001-t', ...options, stubs: ['pages/company/detail', 'pages/news/detail', 'pages/harbour/detail'] })
 
 beforeEach(() => resetToasts())
 
@@ -72,8 +73,8 @@ describe('the search entry page', () => {
     await search.page().find('.search-bar__input').setValue(text)
     resetNavWindow()
     await search.page().find('.search-bar__field').trigger('submit')
-    await search.app.runtime.idle()
-    await settleRequests()
+    await search.runtime.idle()
+    await settle()
   }
 
   it('searches and stores the keyword without its outer blanks, and focuses the field when it opens', async () => {
@@ -97,9 +98,9 @@ describe('the search entry page', () => {
     setStorage(HISTORY_KEY, ['ship', 'port', 'MSC'])
     const search = await open('/pages/home/homeSearch')
     expect(search.page().findAll('.home-search__chip').map((chip) => chip.text())).toEqual(['ship', 'port', 'MSC'])
-    await search.click('.home-search__chip', 1)
+    await search.tap('.home-search__chip', 1)
     expect(search.stack().at(-1)).toBe('/pages/home/homeResult?keyword=port')
-    await search.app.runtime.navigateBack()
+    await search.runtime.navigateBack()
     await type(search, 'MSC')
     expect(getStorage(HISTORY_KEY)).toEqual(['ship', 'port', 'MSC'])
   })
@@ -107,12 +108,12 @@ describe('the search entry page', () => {
   it('the bin asks first: cancel keeps the history, confirm removes it', async () => {
     setStorage(HISTORY_KEY, ['ship'])
     const search = await open('/pages/home/homeSearch')
-    await search.click('.home-search__bin')
+    await search.tap('.home-search__bin')
     expect(search.page().find('.home-search__dialog .van-dialog__message').text()).toBe('确认删除全部历史搜索信息')
-    await search.click('.home-search__dialog .van-dialog__cancel')
+    await search.tap('.home-search__dialog .van-dialog__cancel')
     expect(getStorage(HISTORY_KEY)).toEqual(['ship'])
-    await search.click('.home-search__bin')
-    await search.click('.home-search__dialog .van-dialog__confirm')
+    await search.tap('.home-search__bin')
+    await search.tap('.home-search__dialog .van-dialog__confirm')
     expect(getStorage(HISTORY_KEY)).toBe('')
     expect(search.page().find('.home-search__chip').exists()).toBe(false)
   })
@@ -151,7 +152,7 @@ describe('the result page', () => {
   it('"View All" of the carriers selects the tab of id 2 wherever it stands, which loads page 1 of the carriers', async () => {
     const seen = serve()
     const result = await open('/pages/home/homeResult?keyword=Aurora', { lang: 'en' })
-    await result.click('.search-list__bar')
+    await result.tap('.search-list__bar')
     expect(result.page().find('.van-tab--active').text()).toBe('Carrier')
     expect(seen.carriers.map((r) => r.search)).toEqual(['?keyword=Aurora&pageNum=1&pageSize=10'])
     expect(result.page().findAll('.van-tab__panel')[3]!.find('.hit__title').text()).toBe('Aurora Northern Line')
@@ -160,9 +161,9 @@ describe('the result page', () => {
   it('a tab reloads from page 1 each time it is selected again; a hit shows markup as text and opens its detail', async () => {
     const seen = serve()
     const result = await open('/pages/home/homeResult?keyword=Aurora')
-    await result.click('.van-tab', 2)
-    await result.click('.van-tab', 1)
-    await result.click('.van-tab', 2)
+    await result.tap('.van-tab', 2)
+    await result.tap('.van-tab', 1)
+    await result.tap('.van-tab', 2)
     expect(seen.news.map((r) => new URLSearchParams(r.search).get('pageNum'))).toEqual(['1', '1'])
     expect(seen.ports).toHaveLength(1)
     const news = result.page().findAll('.van-tab__panel')[2]!
@@ -171,16 +172,16 @@ describe('the result page', () => {
     expect(news.find('.hit__sub').text()).toBe('航运动态2024-05-08')
     resetNavWindow()
     await news.find('.hit').trigger('click')
-    await result.app.runtime.idle()
+    await result.runtime.idle()
     expect(result.stack().at(-1)).toBe('/pages/news/detail?id=9')
   })
 
   it('a tap into the field goes back to the entry page', async () => {
     serve()
     const result = await open('/pages/home/homeSearch')
-    await result.app.runtime.navigateTo('/pages/home/homeResult?keyword=Aurora')
-    await settleRequests()
-    await result.click('.search-bar__field')
+    await result.runtime.navigateTo('/pages/home/homeResult?keyword=Aurora')
+    await settle()
+    await result.tap('.search-bar__field')
     expect(result.stack()).toEqual(['/pages/home/homeSearch'])
   })
 
@@ -189,7 +190,7 @@ describe('the result page', () => {
     const tabs = result.page().findAll('.van-tab').map((tab) => tab.text())
     expect(tabs).toEqual(['All', 'Information', 'Carrier', 'Port', 'Maritime regulations', 'Ship information'])
     const summaryCarriers = result.page().findAll('.search-list__group')[1]!.findAll('.hit__sub').map((sub) => sub.text())
-    await result.click('.van-tab', tabs.indexOf('Carrier'))
+    await result.tap('.van-tab', tabs.indexOf('Carrier'))
     const tabCarriers = result.page().findAll('.van-tab__panel')[tabs.indexOf('Carrier')]!.findAll('.hit__sub').map((sub) => sub.text())
     expect(summaryCarriers).toHaveLength(3)
     expect(tabCarriers.slice(0, 3)).toEqual(summaryCarriers)

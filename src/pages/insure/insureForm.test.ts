@@ -4,8 +4,8 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { insuranceDemo, REFUSED_ENTERPRISE } from '~mock/handlers/insurance'
 import { t } from '@/locale'
-import { capture, holdAnswer, openPage, resetToasts, wait } from '~tests/support/testing'
-import { toastsShown } from '~tests/support/flowTesting'
+import { capture, holdAnswer, resetToasts, toastsShown } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import { intentionBody } from './useInsureForm'
 
 const NEWCOMER_TOKEN = 'demo-token-1002-test'
@@ -18,9 +18,7 @@ beforeEach(() => {
   resetToasts()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
-afterEach(() => {
-  server.events.removeAllListeners()
-})
+afterEach(() => vi.useRealTimers())
 
 type Page = Awaited<ReturnType<typeof openPage>>
 
@@ -37,7 +35,7 @@ const message = (page: Page, field: string) => {
 
 /** Picks China / Zhejiang / Ningbo in the location picker. */
 async function pickLocation(page: Page) {
-  await page.click('.intent__location')
+  await page.tap('.intent__location')
   const column = (index: number) => page.findAll('.location-picker .van-picker-column').at(index)!
   // Open on the saved location of the last intention.
   await vi.waitFor(() => expect(column(2).find('.van-picker-column__item--selected').text()).toBe('广州'))
@@ -48,7 +46,7 @@ async function pickLocation(page: Page) {
   await tap(0, '中国')
   await tap(1, '浙江省')
   await tap(2, '宁波')
-  await page.click('.location-picker .van-picker__confirm')
+  await page.tap('.location-picker .van-picker__confirm')
 }
 
 describe('intention form rules', () => {
@@ -64,15 +62,15 @@ describe('intention form rules', () => {
     { field: 'enterprise', value: '', message: 'insureForm.html.enterprise.validator' },
     { field: 'address', value: '', message: 'insureForm.html.address.validator' },
   ])('$field "$value" → $message', async ({ field, value, message: key }) => {
-    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: SUBSCRIBER_TOKEN })
     await type(page, field, value)
     expect(message(page, field)).toBe(key ? t(key) : '')
   })
 
   it('a submission with nothing filled shows every required message and sends nothing', async () => {
     const sent = capture('post', '/insureIntent/submit')
-    const page = await openPage(FORM, { token: NEWCOMER_TOKEN })
-    await page.click('.intent__submit')
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEWCOMER_TOKEN })
+    await page.tap('.intent__submit')
     expect(['enterprise', 'location', 'address', 'phone', 'email'].map((field) => message(page, field))).toEqual([
       t('insureForm.html.enterprise.validator'),
       t('insureForm.html.location.validator'),
@@ -86,7 +84,7 @@ describe('intention form rules', () => {
 
 describe('intention form load', () => {
   it('opens filled with the last intention, whatever its product, and the card of this product', async () => {
-    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: SUBSCRIBER_TOKEN })
     expect(['enterprise', 'address', 'contact', 'phone', 'email'].map((field) => (input(page, field).element as HTMLInputElement | HTMLTextAreaElement).value)).toEqual([
       '临海国际货运代理有限公司',
       '天河区珠江新城华夏路 10 号',
@@ -101,7 +99,7 @@ describe('intention form load', () => {
   it('a last intention that comes after the user typed fills only the fields left untouched', async () => {
     server.use(http.get(api('/insureIntent/selectLastInfo'), () => ok({ insuredEnterprise: '旧企业', address: '旧地址', phone: '13800000001', location: '1,7', locationDesc: '中国' })))
     const late = holdAnswer('get', '/insureIntent/selectLastInfo')
-    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: SUBSCRIBER_TOKEN })
     await type(page, 'enterprise', '新企业')
     // Typed and cleared again: still the user's.
     await type(page, 'phone', '1')
@@ -114,14 +112,14 @@ describe('intention form load', () => {
   })
 
   it('a user without an intention starts empty, the location on its placeholder', async () => {
-    const page = await openPage(FORM, { token: NEWCOMER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEWCOMER_TOKEN })
     expect((input(page, 'enterprise').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('')
     expect(input(page, 'location').attributes('placeholder')).toBe(t('insureForm.html.location.placeholder'))
   })
 
   it('a refused product leaves the card empty with "--" on its tag', async () => {
     server.use(http.get(api('/insureIntent/selectInsureById'), () => fail(500, 'gone')))
-    const page = await openPage(FORM, { token: NEWCOMER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: NEWCOMER_TOKEN })
     expect(page.find('.intent__product-name').exists()).toBe(false)
     expect(page.find('.intent__product .type-tag').text()).toBe('--')
   })
@@ -145,10 +143,10 @@ describe('intention submission', () => {
       if (new URL(request.url).pathname.endsWith('/insureIntent/submit')) bodies.push(await request.clone().json())
     })
     const toasts = toastsShown()
-    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN, below: PRODUCTS_PAGE })
+    const page = await openPage(['/pages/tabbar/home', PRODUCTS_PAGE, FORM], { token: SUBSCRIBER_TOKEN })
     await pickLocation(page)
     expect((input(page, 'location').element as HTMLInputElement | HTMLTextAreaElement).value).toBe('中国/浙江省/宁波')
-    await page.click('.intent__submit')
+    await page.tap('.intent__submit')
     expect(bodies).toEqual([
       {
         insureId: '501',
@@ -165,35 +163,37 @@ describe('intention submission', () => {
     expect(insuranceDemo.intentions.get(1001)).toHaveLength(2)
 
     await vi.waitFor(() => expect(page.find('.insure-success__confirm').exists()).toBe(true))
-    await page.click('.insure-success__confirm')
+    await page.tap('.insure-success__confirm')
     await vi.waitFor(() => expect(page.stack()).toEqual(['/pages/tabbar/home', PRODUCTS_PAGE]))
   })
 
   it('a refusal keeps the form as filled, and it can be sent again after the busy second', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const seen = capture('post', '/insureIntent/submit', () => fail(500, 'refused'))
-    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: SUBSCRIBER_TOKEN })
     await type(page, 'enterprise', REFUSED_ENTERPRISE)
-    await page.click('.intent__submit')
+    await page.tap('.intent__submit')
     expect(page.stack().at(-1)).toBe(FORM)
     expect((input(page, 'enterprise').element as HTMLInputElement | HTMLTextAreaElement).value).toBe(REFUSED_ENTERPRISE)
-    await page.click('.intent__submit')
+    await page.tap('.intent__submit')
     expect(seen).toHaveLength(1)
-    await wait(1000)
-    await page.click('.intent__submit')
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.tap('.intent__submit')
     expect(seen).toHaveLength(2)
   })
 
   it('taps while a submission is busy send nothing, until 1000 ms after the reply', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const seen = capture('post', '/insureIntent/submit', async () => {
       await delay(60)
       return fail(500, 'refused')
     })
-    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: SUBSCRIBER_TOKEN })
     await input(page, 'enterprise').trigger('blur')
     await Promise.all([page.find('.intent__submit').trigger('click'), page.find('.intent__submit').trigger('click')])
-    await wait(5)
+    await vi.advanceTimersByTimeAsync(5)
     await page.find('.intent__submit').trigger('click')
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await page.settle()
     expect(page.find('.intent__submit').text()).toContain(t('insureForm.html.loading'))
     await page.find('.intent__submit').trigger('click')
@@ -203,18 +203,18 @@ describe('intention submission', () => {
 
   it('the demo server refuses its refused enterprise with its message', async () => {
     const toasts = toastsShown()
-    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: SUBSCRIBER_TOKEN })
     await type(page, 'enterprise', REFUSED_ENTERPRISE)
-    await page.click('.intent__submit')
+    await page.tap('.intent__submit')
     expect(toasts).toContain('保险公司暂不承保该企业')
     expect(page.stack().at(-1)).toBe(FORM)
   })
 
   it('the location picker loads the last intention and the tree at its first opening', async () => {
     const last = capture('get', '/insureIntent/selectLastInfo', () => ok(null))
-    const page = await openPage(FORM, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', FORM], { token: SUBSCRIBER_TOKEN })
     expect(last).toHaveLength(1)
-    await page.click('.intent__location')
+    await page.tap('.intent__location')
     await vi.waitFor(() => expect(last).toHaveLength(2))
   })
 })

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { INSURER } from '~mock/handlers/insurance'
-import { capture, openPage, resetToasts, visibleToasts, wait } from '~tests/support/testing'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import { serviceCallText } from './insurance'
 
 const NEWCOMER_TOKEN = 'demo-token-1002-test'
@@ -17,6 +18,7 @@ beforeEach(() => {
   resetToasts()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
+afterEach(() => vi.useRealTimers())
 
 describe('intention records', () => {
   it('asks every intention at once and shows each card; a tap opens its detail', async () => {
@@ -28,7 +30,7 @@ describe('intention records', () => {
         ],
       }),
     )
-    const page = await openPage(RECORD, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', RECORD], { token: SUBSCRIBER_TOKEN })
     expect(seen.map((request) => request.search)).toEqual(['?pageNum=1&pageSize=999999'])
     const cards = page.findAll('.intent-row')
     expect(cards.map((card) => card.findAll('p, .intent-row__product').map((part) => part.text()))).toEqual([
@@ -39,7 +41,7 @@ describe('intention records', () => {
       expect.arrayContaining(['type-tag--aboard']),
       expect.arrayContaining(['type-tag--domestic']),
     ])
-    await page.click(cards.at(1)!)
+    await page.tap(cards.at(1)!)
     expect(page.stack().at(-1)).toBe('/pages/insure/insureDetail?id=9002&insureId=504')
   })
 
@@ -48,7 +50,7 @@ describe('intention records', () => {
     { name: 'a refused list', token: SUBSCRIBER_TOKEN, answer: () => fail(500, 'no') },
   ])('$name: the empty picture and text', async ({ token, answer }) => {
     if (answer) server.use(http.get(api('/insureIntent/selectMyList'), answer))
-    const page = await openPage(RECORD, { token, lang: 'en' })
+    const page = await openPage(['/pages/tabbar/home', RECORD], { token, lang: 'en' })
     expect(page.findAll('.intent-row')).toHaveLength(0)
     expect(page.find('.intent-list__empty').text()).toBe('There is currently no data available')
   })
@@ -60,7 +62,7 @@ describe('intention records', () => {
         return ok({ recordList: [] })
       }),
     )
-    const page = await openPage(RECORD, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', RECORD], { token: SUBSCRIBER_TOKEN })
     expect(page.find('.intent-list__loading').exists()).toBe(true)
   })
 })
@@ -74,7 +76,7 @@ describe('intention detail', () => {
       return ok({ id: 503, name: '海洋货物运输一切险', nameEn: 'Ocean', type: 2, typeName: '进出口', description: '说明', content: '', contentEn: '' })
     })
     const intentions = capture('get', '/insureIntent/selectById', () => ok({ id: 9001, insuredEnterprise: '临海' }))
-    const page = await openPage(DETAIL, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', DETAIL], { token: SUBSCRIBER_TOKEN })
     expect([products.map((request) => request.search), intentions.map((request) => request.search)]).toEqual([['?id=503'], ['?id=9001']])
     expect(page.find('.intent-detail__enterprise').text()).toBe('企业名称：临海')
     expect(page.find('.intent-detail__name').text()).toBe('')
@@ -83,7 +85,7 @@ describe('intention detail', () => {
   })
 
   it('shows the demo intention, an empty e-mail as "未填写"', async () => {
-    const page = await openPage(DETAIL, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', DETAIL], { token: SUBSCRIBER_TOKEN })
     expect(page.findAll('.intent-detail__line').map((line) => line.text())).toEqual([
       '企业名称：临海国际货运代理有限公司',
       '地址：天河区珠江新城华夏路 10 号',
@@ -94,7 +96,7 @@ describe('intention detail', () => {
 
   it('a refused intention leaves "--" in its lines', async () => {
     server.use(http.get(api('/insureIntent/selectById'), () => fail(500, 'gone')))
-    const page = await openPage(DETAIL, { token: SUBSCRIBER_TOKEN })
+    const page = await openPage(['/pages/tabbar/home', DETAIL], { token: SUBSCRIBER_TOKEN })
     expect(page.find('.intent-detail__enterprise').text()).toBe('企业名称：--')
   })
 
@@ -103,41 +105,42 @@ describe('intention detail', () => {
     { lang: 'zh' as const, shows: '中文条款' },
   ])('in $lang the clauses open with no fallback ("$shows")', async ({ lang, shows }) => {
     server.use(http.get(api('/insureIntent/selectInsureById'), () => ok({ id: 503, name: 'n', nameEn: 'n', type: 2, content: '<p>中文条款</p>', contentEn: '' })))
-    const page = await openPage(DETAIL, { token: SUBSCRIBER_TOKEN, lang })
-    await page.click('.intent-detail__clauses')
+    const page = await openPage(['/pages/tabbar/home', DETAIL], { token: SUBSCRIBER_TOKEN, lang })
+    await page.tap('.intent-detail__clauses')
     expect(page.find('.clause-details .rich-text').text()).toBe(shows)
   })
 
   it('the service manager sheet shows the masked number and dials it unmasked', async () => {
     expect(serviceCallText('021-61234567')).toBe('呼叫********4567')
     expect(serviceCallText('4567')).toBe('呼叫4567')
-    const page = await openPage(DETAIL, { token: SUBSCRIBER_TOKEN })
-    await page.click('.intent-detail__manager')
+    const page = await openPage(['/pages/tabbar/home', DETAIL], { token: SUBSCRIBER_TOKEN })
+    await page.tap('.intent-detail__manager')
     const item = page.find('.intent-detail__sheet .van-action-sheet__item')
     expect(item.text()).toBe('呼叫********4567')
-    await page.click(item)
+    await page.tap(item)
     expect(platform.shell.calls).toEqual(['021-61234567'])
   })
 
   it('dismissing the sheet dials nothing', async () => {
-    const page = await openPage(DETAIL, { token: SUBSCRIBER_TOKEN })
-    await page.click('.intent-detail__manager')
-    await page.click('.van-overlay')
-    await wait(300)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const page = await openPage(['/pages/tabbar/home', DETAIL], { token: SUBSCRIBER_TOKEN })
+    await page.tap('.intent-detail__manager')
+    await page.tap('.van-overlay')
+    await vi.advanceTimersByTimeAsync(300)
     expect(platform.shell.calls).toEqual([])
   })
 
   it('the online service launches the mini program', async () => {
     platform.services.shareServices = ['weixin']
-    const page = await openPage(DETAIL, { token: SUBSCRIBER_TOKEN })
-    await page.click('.intent-detail__service')
+    const page = await openPage(['/pages/tabbar/home', DETAIL], { token: SUBSCRIBER_TOKEN })
+    await page.tap('.intent-detail__service')
     expect(platform.services.miniPrograms).toEqual([{ id: 'gh_kvr_insure_demo', type: 0, path: '/pages/tabbar/home' }])
   })
 })
 
 describe("insurer's profile", () => {
   it('shows the profile in the language, a visitor too', async () => {
-    const page = await openPage(PROFILE, { lang: 'en' })
+    const page = await openPage(['/pages/tabbar/home', PROFILE], { lang: 'en' })
     expect(page.find('.insurer__name').text()).toBe(INSURER.fullNameEn)
     expect(page.find('.insurer__introduction').text()).toBe(INSURER.intruduceEn)
   })
@@ -146,17 +149,17 @@ describe("insurer's profile", () => {
     { name: 'the web address', selector: '.insurer__site', copied: INSURER.webSite },
     { name: 'the solvency link', selector: '.insurer__capacity', copied: INSURER.payCapacity },
   ])('a tap on $name copies it with the copy toast', async ({ selector, copied }) => {
-    const page = await openPage(PROFILE)
-    await page.click(selector)
+    const page = await openPage(['/pages/tabbar/home', PROFILE])
+    await page.tap(selector)
     expect(platform.clipboard.copied).toEqual([copied])
     expect(visibleToasts()).toEqual(['复制成功'])
   })
 
   it('an empty web address shows "--" and copies an empty text, still with the toast', async () => {
     server.use(http.get(api('/insureIntent/vade'), () => ok({ ...INSURER, webSite: '', tel: '' })))
-    const page = await openPage(PROFILE)
+    const page = await openPage(['/pages/tabbar/home', PROFILE])
     expect(page.find('.insurer__site').text()).toBe('--')
-    await page.click('.insurer__site-line')
+    await page.tap('.insurer__site-line')
     expect(platform.clipboard.copied).toEqual([''])
     expect(visibleToasts()).toEqual(['复制成功'])
   })

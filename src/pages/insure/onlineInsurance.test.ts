@@ -4,7 +4,8 @@ import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
 import { PRODUCTS } from '~mock/handlers/insurance'
 import { NotAvailableError } from '@/platform/facility'
-import { capture, openPage, resetToasts, visibleToasts } from '~tests/support/testing'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import { openInsurerService, splitProducts } from './insurance'
 
 const PAGE = '/pages/insure/onlineInsurance'
@@ -36,7 +37,7 @@ describe('products page', () => {
   })
 
   it('shows every tab with its cards, the first banner on top, and each tab by swipe or tap', async () => {
-    const page = await openPage(PAGE, { lang: 'en' })
+    const page = await openPage(['/pages/tabbar/home', PAGE], { lang: 'en' })
     const names = (pane: number) => page.findAll('.van-tab__panel').at(pane)!.findAll('.insure-card__name').map((name) => name.text())
     expect(page.findAll('.van-tab').map((tab) => tab.text())).toEqual(['All', 'Domestic', 'Import and export'])
     expect(names(0)).toEqual(PRODUCTS.map((p) => p.nameEn))
@@ -46,13 +47,13 @@ describe('products page', () => {
     expect(page.findAll('.van-tab__panel').at(2)!.findAll('.type-tag').map((tag) => tag.text())).toEqual(['Import/export', '--'])
     expect(page.find('.insure__banner img').attributes('src')).toBe('static/insure/banner-en.svg')
 
-    await page.click(page.findAll('.van-tab').at(2)!)
+    await page.tap(page.findAll('.van-tab').at(2)!)
     expect(page.find('.van-tab--active').text()).toBe('Import and export')
   })
 
   it('the banner opens its link through the guard', async () => {
-    const page = await openPage(PAGE)
-    await page.click('.insure__banner')
+    const page = await openPage(['/pages/tabbar/home', PAGE])
+    await page.tap('.insure__banner')
     expect(page.stack().at(-1)).toBe('/pages/insure/companyInfo')
   })
 
@@ -61,7 +62,7 @@ describe('products page', () => {
     { name: 'an empty banner list', list: () => ok([]), banner: () => ok([]) },
   ])('$name: no banner, an empty list', async ({ list, banner }) => {
     server.use(http.get(api('/insureIntent/selectInsureList'), list), http.get(api('/banner/selectByLocationName'), banner))
-    const page = await openPage(PAGE)
+    const page = await openPage(['/pages/tabbar/home', PAGE])
     expect(page.find('.insure__banner').exists()).toBe(false)
     expect(page.findAll('.insure-card')).toHaveLength(0)
     expect(page.find('.insure__empty').exists()).toBe(true)
@@ -69,7 +70,7 @@ describe('products page', () => {
 
   it('asks the banners of the insurance place', async () => {
     const seen = capture('get', '/banner/selectByLocationName', () => ok([]))
-    await openPage(PAGE)
+    await openPage(['/pages/tabbar/home', PAGE])
     expect(seen.map((request) => request.search)).toEqual([`?locationName=${encodeURIComponent('在线投保')}`])
   })
 
@@ -78,32 +79,32 @@ describe('products page', () => {
     { lang: 'en' as const, card: 0, shows: 'This insurance pays' },
     { lang: 'zh' as const, card: 0, shows: '由于下列原因' },
   ])('in $lang, card $card opens its clauses: an empty English text falls back to Chinese', async ({ lang, card, shows }) => {
-    const page = await openPage(PAGE, { lang })
-    await page.click(page.findAll('.insure-card__clauses').at(card)!)
+    const page = await openPage(['/pages/tabbar/home', PAGE], { lang })
+    await page.tap(page.findAll('.insure-card__clauses').at(card)!)
     expect(page.find('.clause-details .rich-text').text()).toContain(shows)
     // Only the close icon closes it.
-    await page.click('.van-overlay')
+    await page.tap('.van-overlay')
     expect(page.find('.clause-details').isVisible()).toBe(true)
-    await page.click('.clause-details .van-popup__close-icon')
+    await page.tap('.clause-details .van-popup__close-icon')
     await vi.waitFor(() => expect((page.find('.clause-details').element as HTMLElement).style.display).toBe('none'))
   })
 
   it('"我有意向" opens the form for the product, and a visitor is sent to sign in', async () => {
-    const signedIn = await openPage(PAGE, { token: 'demo-token-1001-x' })
-    await signedIn.click(signedIn.findAll('.insure-card__intention').at(2)!)
+    const signedIn = await openPage(['/pages/tabbar/home', PAGE], { token: 'demo-token-1001-x' })
+    await signedIn.tap(signedIn.findAll('.insure-card__intention').at(2)!)
     expect(signedIn.stack().at(-1)).toBe('/pages/insure/insureForm?id=503')
     signedIn.wrapper.unmount()
 
     platform.storage.values.delete('accessToken')
-    const visitor = await openPage(PAGE)
-    await visitor.click(visitor.findAll('.insure-card__intention').at(0)!)
+    const visitor = await openPage(['/pages/tabbar/home', PAGE])
+    await visitor.tap(visitor.findAll('.insure-card__intention').at(0)!)
     expect(visitor.stack().at(-1)).toBe(`/pages/common/login?from=${encodeURIComponent('/pages/insure/insureForm?id=501')}`)
   })
 
   it('fills its share record when it loads, and its share icon shares', async () => {
-    const page = await openPage(PAGE)
+    const page = await openPage(['/pages/tabbar/home', PAGE])
     expect(shared.records.at(-1)).toMatchObject({ shareTitle: '在线投保', shareContent: 'zoruri' })
-    await page.click('.insure__share')
+    await page.tap('.insure__share')
     expect(shared.onShare).toHaveBeenCalledTimes(1)
   })
 })
@@ -139,8 +140,8 @@ describe("the insurer's online service", () => {
 
   it('the title bar icon opens it', async () => {
     platform.services.shareServices = ['weixin']
-    const page = await openPage(PAGE)
-    await page.click('.insure__service')
+    const page = await openPage(['/pages/tabbar/home', PAGE])
+    await page.tap('.insure__service')
     expect(platform.services.miniPrograms).toHaveLength(1)
   })
 })

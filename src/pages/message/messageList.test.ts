@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseLanguage } from '@/locale'
-import { capture, envelope, httpStatus } from '~tests/support/testing'
-import { answered, mountSomePages, type SomePages } from '~tests/support/pagesTesting'
+import { capture, envelope, httpStatus, settle } from '~tests/support/testing'
+import { mountPages, type Pages } from '~tests/support/pages'
 
 const LIST = '/pages/message/messageList'
-let app: SomePages
+let app: Pages
 
 function signIn() {
   platform.storage.values.set('accessToken', 'demo-token-1001-list')
@@ -12,10 +12,10 @@ function signIn() {
 
 async function openList(query: string) {
   signIn()
-  app = mountSomePages(['pages/message/messageList'])
+  app = mountPages({ built: ['pages/message/messageList'] })
   await app.open('/pages/tabbar/home')
   await app.open(`${LIST}?${query}`)
-  await answered()
+  await settle()
   await app.settle()
   return app
 }

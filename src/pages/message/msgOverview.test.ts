@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { chooseLanguage } from '@/locale'
-import { capture, envelope, resetToasts, visibleToasts } from '~tests/support/testing'
-import { answered, mountSomePages, type SomePages } from '~tests/support/pagesTesting'
+import { capture, envelope, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { mountPages, type Pages } from '~tests/support/pages'
 
-let app: SomePages
+let app: Pages
 
 async function openOverview(query: string) {
   platform.storage.values.set('accessToken', 'demo-token-1001-overview')
-  app = mountSomePages(['pages/message/msgOverview'])
+  app = mountPages({ built: ['pages/message/msgOverview'] })
   await app.open('/pages/tabbar/home')
   await app.open(`/pages/message/msgOverview?${query}`)
-  await answered()
+  await settle()
   await app.settle()
-  await answered()
+  await settle()
   await app.settle()
   return app
 }
@@ -151,7 +151,7 @@ describe('an overview without its message', () => {
     await openOverview('id=201&bizType=20')
     refuse = false
     await app.click('.overview__retry')
-    await answered()
+    await settle()
     await app.settle()
     expect(text('.overview__headline')).toBe('Submitted successfully')
   })

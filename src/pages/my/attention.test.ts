@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import type { Lang } from '@/locale'
-import { capture, envelope, launchPage, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import type { AttentionMonth, AttentionRoute, AttentionSailing } from '@/types/attention'
 
 function sailing(over: Partial<AttentionSailing> = {}): AttentionSailing {
@@ -27,7 +28,7 @@ function route(over: Partial<AttentionRoute> = {}): AttentionRoute {
 const answer = (data: unknown) => () => HttpResponse.json({ code: 200, msg: 'success', data })
 const STUBS = ['pages/tabbar/book', 'pages/company/detail']
 async function open(url: string, options: { lang?: Lang; token?: string } = {}) {
-  const opened = await launchPage(url, { ...options, stubs: STUBS })
+  const opened = await openPage(url, { token: 'demo-token-1001-t', ...options, stubs: STUBS })
   return { ...opened, cards: () => opened.page().findAll('.attention-card') }
 }
 
@@ -52,7 +53,7 @@ describe('followed routes', () => {
     capture('get', '/attention/selectAttentionList', answer([route()]))
     capture('get', '/attention/selectShippingRateByAttention', answer([]))
     const list = await open('/pages/my/myAttention')
-    await list.click('.attention-card__route')
+    await list.tap('.attention-card__route')
     const { route: opened, options: query } = list.top()
     expect(opened).toBe('pages/my/shippinDateInformation')
     expect(JSON.parse(query.queryParams!)).toEqual({
@@ -74,7 +75,7 @@ describe('followed routes', () => {
     const list = await open('/pages/my/myAttention')
     expect(list.cards()[0]!.find('.attention-card__bottom').text()).toBe('船期运价信息，订购后查看')
     expect(list.cards()[0]!.find('.attention-card__carrier').text()).toBe('EMC --')
-    await list.click('.attention-card__bottom')
+    await list.tap('.attention-card__bottom')
     expect(list.top().route).toBe('pages/tabbar/book')
   })
 
@@ -83,9 +84,9 @@ describe('followed routes', () => {
     capture('get', '/attention/selectAttentionList', () => (refuse ? envelope(500321, 'Busy') : answer([route()])()))
     const list = await open('/pages/my/myAttention')
     refuse = true
-    await list.app.runtime.navigateTo('/pages/company/detail?id=1')
-    await list.app.runtime.navigateBack()
-    await settleRequests()
+    await list.runtime.navigateTo('/pages/company/detail?id=1')
+    await list.runtime.navigateBack()
+    await settle()
     expect(visibleToasts()).toEqual(['Busy'])
     expect(list.cards()).toHaveLength(1)
   })
@@ -93,15 +94,15 @@ describe('followed routes', () => {
   it('on the demo API: Cancel keeps the route; unfollowing the last one leaves the empty page, and the list shows again after coming back', async () => {
     const list = await open('/pages/my/myAttention', { lang: 'en' })
     expect(list.cards()).toHaveLength(1)
-    await list.click('.attention-card__mark')
+    await list.tap('.attention-card__mark')
     const dialog = () => list.page().find('.attention__dialog')
     expect(dialog().find('.van-dialog__message').text()).toBe('Are you sure to cancel the attention on this freight?')
     expect([dialog().find('.van-dialog__cancel').text(), dialog().find('.van-dialog__confirm').text()]).toEqual(['Cancel', 'Confirm Cancel'])
-    await list.click('.attention__dialog .van-dialog__cancel')
+    await list.tap('.attention__dialog .van-dialog__cancel')
     expect(list.cards()).toHaveLength(1)
 
-    await list.click('.attention-card__mark')
-    await list.click('.attention__dialog .van-dialog__confirm')
+    await list.tap('.attention-card__mark')
+    await list.tap('.attention__dialog .van-dialog__confirm')
     expect(list.cards()).toHaveLength(0)
     expect(list.page().find('.van-empty__description').text()).toBe('No shipping information to follow')
   })

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ordersDemo } from '~mock/handlers/orders'
-import { answered, toastsShown, type } from '~tests/support/flowTesting'
-import { signInAs } from '~tests/support/orderTesting'
-import { capture, envelope, resetToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, settle, toastsShown, type } from '~tests/support/testing'
+import { mountPages, signInAs } from '~tests/support/pages'
+import { putOrders, RECORD_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
-import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
 
 beforeEach(() => {
   resetToasts()
@@ -12,9 +11,9 @@ beforeEach(() => {
 })
 
 async function openInvoice() {
-  signInAs('administrator')
+  signInAs('administrator', { lang: 'zh' })
   putOrders('administrator', [{ orderStatus: 3, paidAmount: 550, source: 3 }])
-  const app = mountRecordPages()
+  const app = mountPages({ built: RECORD_PAGES })
   await app.open('/pages/tabbar/my', 'switchTab')
   await app.open(`/pages/my/invoice?orderNo=KV1&amout=570&name=${encodeURIComponent('远洋三线企业套餐')}`, 'navigateTo')
   const field = (name: string) => app.find(`.invoice__field--${name} input`)
@@ -22,7 +21,7 @@ async function openInvoice() {
   async function submit() {
     await app.find('.invoice__form').trigger('submit')
     for (let i = 0; i < 3; i++) {
-      await answered()
+      await settle()
       await app.settle()
     }
   }
@@ -79,7 +78,7 @@ describe('invoice request', () => {
       userId: '',
     })
     expect(toasts).toContain('提交成功')
-    expect(app.stack()).toEqual(['pages/tabbar/my'])
+    expect(app.routes()).toEqual(['pages/tabbar/my'])
   })
 
   it('keeps the form after a refusal', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
-import { openPages, reply, settle, SIGNED_IN } from '~tests/support/directoryTesting'
+import { capture, reply, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import type { HistoricalBrowsingItem } from '@/types/historicalBrowsing'
 import { dayHeaders, newsCard } from './historyCards'
 import { newsTagColor } from '@/components/directory/rows'
@@ -17,7 +17,7 @@ describe('news collections', () => {
   ])('categories %j give the tabs %j', async (categories, tabs) => {
     capture('get', '/news/selectCategoryInfo', () => reply(categories))
     capture('get', '/bizCollection/selectByConditionForPage', () => reply({ recordList: [] }))
-    const pages = await openPages(['/pages/my/infomationCollection'], { token: SIGNED_IN })
+    const pages = await openPage(['/pages/my/infomationCollection'], { account: 'personal' })
     expect(pages.texts('.equal-tabs__tab')).toEqual(tabs)
     expect(pages.page().findAll('.swipe-panels__panel')).toHaveLength(tabs.length)
   })
@@ -28,7 +28,7 @@ describe('news collections', () => {
       reply({ recordList: [{ id: 9, title: '标题', titleEn: '', categoryId: 4, categoryName: '观察', categoryNameEn: '', createTime: '2024-09-01 08:00:00', frontCoverUrl: '' }] }),
     )
     const asked = () => seen.map((r) => new URLSearchParams(r.search).get('categoryId'))
-    const pages = await openPages(['/pages/my/infomationCollection'], { token: SIGNED_IN, lang: 'en' })
+    const pages = await openPage(['/pages/my/infomationCollection'], { account: 'personal', lang: 'en' })
     await wait(120)
     await settle()
     expect(asked().sort()).toEqual(['1', '1', '2'])
@@ -55,7 +55,7 @@ describe('news collections', () => {
   it('drops the waiting reloads when the page goes away', async () => {
     capture('get', '/news/selectCategoryInfo', () => reply([category(0, 'a'), category(1, 'b')]))
     const seen = capture('get', '/bizCollection/selectByConditionForPage', () => reply({ recordList: [] }))
-    const pages = await openPages(['/pages/tabbar/home', '/pages/my/infomationCollection'], { token: SIGNED_IN })
+    const pages = await openPage(['/pages/tabbar/home', '/pages/my/infomationCollection'], { account: 'personal' })
     // On a slow machine the wait may be over before the back; none may come after it.
     const before = seen.length
     await pages.back()
@@ -66,7 +66,7 @@ describe('news collections', () => {
   it('shows its own empty picture and text', async () => {
     capture('get', '/news/selectCategoryInfo', () => reply([category(0, 'a'), category(1, 'b')]))
     capture('get', '/bizCollection/selectByConditionForPage', () => reply({ recordList: [] }))
-    const pages = await openPages(['/pages/my/infomationCollection'], { token: SIGNED_IN })
+    const pages = await openPage(['/pages/my/infomationCollection'], { account: 'personal' })
     expect(pages.page().find('.van-empty__description').text()).toBe('暂无收藏的资讯')
     expect(pages.page().find('.van-empty__image img').attributes('src')).toBe('static/img/without-data1.png')
   })
@@ -102,7 +102,7 @@ describe('browsing history', () => {
         ],
       }),
     )
-    const pages = await openPages(['/pages/my/HistoricalBrowsing'], { token: SIGNED_IN })
+    const pages = await openPage(['/pages/my/HistoricalBrowsing'], { account: 'personal' })
     expect(pages.texts('.history__day')).toEqual(['2024-09-30', '2024-09-29'])
     expect(pages.page().findAll('.dir-row, .history__ship')).toHaveLength(3)
     expect(pages.texts('.dir-row__aside').slice(0, 2)).toEqual(['--', '所属航线:中国沿海'])
@@ -119,9 +119,9 @@ describe('browsing history', () => {
   it('reloads from page 1 on coming back after a first page, not before', async () => {
     let failing = true
     const seen = capture('get', '/historicalBrowsing/selectForPage', () => (failing ? reply(null, 500) : reply({ recordList: [row(3, 'A', { id: 5, code: '0101', name: '马' })] })))
-    const pages = await openPages(['/pages/my/HistoricalBrowsing'], { token: SIGNED_IN })
+    const pages = await openPage(['/pages/my/HistoricalBrowsing'], { account: 'personal' })
     expect(visibleToasts()).toEqual(['server says'])
-    await pages.app.runtime.navigateTo('/pages/HScode/detail?id=5')
+    await pages.runtime.navigateTo('/pages/HScode/detail?id=5')
     await pages.back()
     expect(seen).toHaveLength(1)
     failing = false

@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '~mock/node'
-import { record } from '~tests/support/flowTesting'
-import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
-import { demoAccount, openAccountPages, type AccountPages } from '~tests/support/accountTesting'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { capture, envelope, recordRequests, resetToasts, settle } from '~tests/support/testing'
+import { demoAccount, openPage, type Pages } from '~tests/support/pages'
+import { ACCOUNT_PAGES } from '~tests/support/fixtures'
 import { sexLabel } from './profile'
 
-let app: AccountPages
+let app: Pages
 
 beforeEach(() => resetToasts())
-afterEach(() => server.events.removeAllListeners())
 
 async function openProfile(id: number) {
-  app = await openAccountPages(['/pages/my/myInfo'], id)
+  app = await openPage(['/pages/tabbar/my', '/pages/my/myInfo'], { built: ACCOUNT_PAGES, account: id, lang: 'en' })
 }
 
 const value = (row: string) => app.find(`${row} .van-cell__value`).text()
@@ -40,13 +38,13 @@ describe('profile page', () => {
 
   it('saves a nickname with the whole profile, then the My tab shows it', async () => {
     await openProfile(1001)
-    const seen = record('/user/updateProfile')
-    await app.click('.my-info__name')
+    const seen = recordRequests('/user/updateProfile')
+    await app.tap('.my-info__name')
     await app.find('.my-info__form input').setValue('Sea Breeze')
-    await app.click('.van-dialog__confirm')
-    await settleRequests()
+    await app.tap('.van-dialog__confirm')
+    await settle()
     const account = demoAccount(1001)
-    expect(seen.map((request) => request.body)).toEqual([
+    expect(seen.map((request) => request.json)).toEqual([
       {
         id: 1001,
         name: 'Sea Breeze',
@@ -63,7 +61,7 @@ describe('profile page', () => {
     ])
     expect(value('.my-info__name')).toBe('Sea Breeze')
     await app.runtime.navigateBack(1)
-    await settleRequests()
+    await settle()
     await app.settle()
     expect(app.find('.my__name').text()).toBe('Sea Breeze')
   })
@@ -71,10 +69,10 @@ describe('profile page', () => {
   it('refuses an empty nickname in the dialog and sends nothing', async () => {
     await openProfile(1001)
     const seen = capture('post', '/user/updateProfile')
-    await app.click('.my-info__name')
+    await app.tap('.my-info__name')
     await app.find('.my-info__form input').setValue('')
-    await app.click('.van-dialog__confirm')
-    await settleRequests()
+    await app.tap('.van-dialog__confirm')
+    await settle()
     expect(seen).toHaveLength(0)
     expect(app.find('.my-info__form .van-field__error-message').text()).toBe('请输入昵称')
     expect(app.find('.my-info__dialog').isVisible()).toBe(true)
@@ -84,9 +82,9 @@ describe('profile page', () => {
     await openProfile(1001)
     platform.album.picked = [{ file: new Blob(['png'], { type: 'image/png' }), name: 'me.png', size: 3, previewUrl: 'blob:preview' }]
     const avatars = capture('post', '/user/updateAvatar')
-    await app.click('.my-info__avatar-row')
+    await app.tap('.my-info__avatar-row')
     await app.wrapper.findAll('[data-route="pages/my/myInfo"] .van-action-sheet__item')[1]!.trigger('click')
-    await settleRequests()
+    await settle()
     expect(avatars).toHaveLength(1)
     expect(avatars[0]!.contentType).toMatch(/^application\/x-www-form-urlencoded/)
     expect(new URLSearchParams(avatars[0]!.body).get('avatar')).toMatch(/^(blob:|https:)/)
@@ -97,9 +95,9 @@ describe('profile page', () => {
     platform.album.picked = [{ file: new Blob(['png'], { type: 'image/png' }), name: 'me.png', size: 3, previewUrl: 'blob:preview' }]
     capture('post', '/common/uploadFile', () => envelope(40088888, 'too big'))
     const avatars = capture('post', '/user/updateAvatar')
-    await app.click('.my-info__avatar-row')
+    await app.tap('.my-info__avatar-row')
     await app.wrapper.findAll('[data-route="pages/my/myInfo"] .van-action-sheet__item')[1]!.trigger('click')
-    await settleRequests()
+    await settle()
     expect(avatars).toHaveLength(0)
     expect(app.find('.my-info__avatar-img').attributes('src')).toBe('blob:preview')
   })

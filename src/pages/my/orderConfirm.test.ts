@@ -1,18 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api, fail } from '~mock/envelope'
 import { bookingDemo } from '~mock/handlers/booking'
-import { answered, record, toastsShown } from '~tests/support/flowTesting'
-import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
+import { loadingShown, recordRequests, resetToasts, settle, toastsShown } from '~tests/support/testing'
+import { type AccountKind, mountPages, signInAs } from '~tests/support/pages'
+import { ORDER_PAGES } from '~tests/support/fixtures'
 import type { CreateOrderInfo } from '@/types/order'
-import { loadingShown, resetToasts } from '~tests/support/testing'
 
 beforeEach(() => {
   resetToasts()
   // The demo's sample orders aside, so the one created is the only one.
   bookingDemo.orders.clear()
 })
+afterEach(() => vi.useRealTimers())
 
 function body(over: Partial<CreateOrderInfo> = {}, productIds = [1001, 1002]): CreateOrderInfo {
   return {
@@ -32,10 +33,10 @@ function body(over: Partial<CreateOrderInfo> = {}, productIds = [1001, 1002]): C
 }
 
 async function openConfirm(order: CreateOrderInfo, kind: AccountKind = 'administrator') {
-  signInAs(kind)
-  const app = mountOrderPages()
+  signInAs(kind, { lang: 'zh' })
+  const app = mountPages({ built: ORDER_PAGES })
   await app.open(`/pages/my/orderConfirm?createOrderInfo=${encodeURIComponent(JSON.stringify(order))}&pageType=1`)
-  await answered()
+  await settle()
   await app.settle()
   const rows = () => app.wrapper.findAll('[data-route="pages/my/orderConfirm"] .order-confirm__row').map((row) => row.text().replace(/\s+/g, ''))
   return { ...app, rows }
@@ -77,11 +78,11 @@ describe('order confirmation', () => {
   it('creates the order from the body as it came and opens its payment', async () => {
     const order = body({ toPayAmount: 12.5 })
     const app = await openConfirm(order)
-    const created = record('/order/createOrderV2')
+    const created = recordRequests('/order/createOrderV2')
     await app.click('.order-confirm__submit')
-    await answered()
+    await settle()
     await app.settle()
-    expect(created.map((request) => request.body)).toEqual([order])
+    expect(created.map((request) => request.json)).toEqual([order])
     const [orderNo] = [...bookingDemo.orders.keys()]
     expect(app.top().fullPath).toBe(`/pages/pay/pay?toPayAmount=12.5&orderNo=${encodeURIComponent(JSON.stringify(orderNo))}`)
     expect(loadingShown()).toBe(false)
@@ -97,20 +98,21 @@ describe('order confirmation', () => {
       }),
     )
     const app = await openConfirm(body())
-    const created = record('/order/createOrderV2')
+    const created = recordRequests('/order/createOrderV2')
     await app.click('.order-confirm__submit')
-    await answered()
+    await settle()
     await app.settle()
     expect(app.top().route).toBe('pages/my/orderConfirm')
     expect(loadingShown()).toBe(false)
     await app.click('.order-confirm__submit')
-    await answered()
+    await settle()
     await app.settle()
     expect(created).toHaveLength(2)
     expect(app.top().route).toBe('pages/pay/pay')
   })
 
   it('a tap while the creation is slow makes no second order; once created, a tap reopens its payment', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     server.use(
@@ -120,20 +122,20 @@ describe('order confirmation', () => {
       }),
     )
     const app = await openConfirm(body())
-    const created = record('/order/createOrderV2')
+    const created = recordRequests('/order/createOrderV2')
     await app.click('.order-confirm__submit')
     await app.click('.order-confirm__submit')
     release()
-    await answered()
+    await settle()
     await app.settle()
     expect(created).toHaveLength(1)
     expect(bookingDemo.orders.size).toBe(1)
 
     await app.runtime.navigateBack(1)
     await app.settle()
-    await new Promise((resolve) => setTimeout(resolve, 310))
+    await vi.advanceTimersByTimeAsync(310)
     await app.click('.order-confirm__submit')
-    await answered()
+    await settle()
     expect(created).toHaveLength(1)
     expect(app.top().route).toBe('pages/pay/pay')
   })
@@ -149,14 +151,14 @@ describe('order confirmation', () => {
     const app = await openConfirm(body())
     await app.open('/pages/tabbar/book', 'switchTab')
     await app.open(`/pages/my/orderConfirm?createOrderInfo=${encodeURIComponent(JSON.stringify(body()))}`, 'navigateTo')
-    await answered()
+    await settle()
     await app.click('.order-confirm__submit')
     await app.runtime.backKey()
     await app.settle()
     release()
-    await answered()
+    await settle()
     await app.settle()
-    expect(app.stack()).toEqual(['pages/tabbar/book'])
+    expect(app.routes()).toEqual(['pages/tabbar/book'])
     expect(loadingShown()).toBe(false)
     // The order is there for the order record.
     expect(bookingDemo.orders.size).toBe(1)
@@ -166,12 +168,13 @@ describe('order confirmation', () => {
     { name: 'no answer', reply: () => HttpResponse.error() },
     { name: 'a server failure', reply: () => new HttpResponse(null, { status: 500 }) },
   ])('after $name the user is sent to the orders to be paid, and a further tap makes no second order', async ({ reply }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     server.use(http.post(api('/order/createOrderV2'), reply))
     const app = await openConfirm(body())
-    const created = record('/order/createOrderV2')
+    const created = recordRequests('/order/createOrderV2')
     const toasts = toastsShown()
     await app.click('.order-confirm__submit')
-    await answered()
+    await settle()
     await app.settle()
     expect(loadingShown()).toBe(false)
     expect(toasts).toContain('网络异常，订单可能已创建，请在待付款订单中查看')
@@ -179,9 +182,9 @@ describe('order confirmation', () => {
 
     await app.runtime.navigateBack(1)
     await app.settle()
-    await new Promise((resolve) => setTimeout(resolve, 310))
+    await vi.advanceTimersByTimeAsync(310)
     await app.click('.order-confirm__submit')
-    await answered()
+    await settle()
     expect(created).toHaveLength(1)
     expect(app.top().fullPath).toBe('/pages/my/orderRecord?current=1')
   })
@@ -190,7 +193,7 @@ describe('order confirmation', () => {
     server.use(http.post(api('/order/createOrderV2'), () => new HttpResponse(null, { status: 401 })))
     const app = await openConfirm(body())
     await app.click('.order-confirm__submit')
-    await answered()
+    await settle()
     expect(loadingShown()).toBe(false)
   })
 })

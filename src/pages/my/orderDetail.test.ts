@@ -3,11 +3,10 @@ import { closeDialog, ImagePreview } from 'vant'
 import { HttpResponse } from 'msw'
 import { ordersDemo } from '~mock/handlers/orders'
 import type { DemoOrder } from '~mock/handlers/booking'
-import { record, toastsShown } from '~tests/support/flowTesting'
-import { signInAs, type AccountKind } from '~tests/support/orderTesting'
-import { capture, envelope, resetToasts } from '~tests/support/testing'
+import { capture, envelope, recordRequests, resetToasts, toastsShown } from '~tests/support/testing'
+import { type AccountKind, mountPages, signInAs } from '~tests/support/pages'
+import { putOrders, RECORD_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
-import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
 
 const KV1 = encodeURIComponent('"KV1"')
 
@@ -30,10 +29,10 @@ async function pass(app: { settle(): Promise<void> }, ms = 500) {
 
 async function openDetail(order: Partial<DemoOrder>, options: { kind?: AccountKind; lang?: 'zh' | 'en'; query?: string; invoice?: string | null } = {}) {
   const kind = options.kind ?? 'administrator'
-  signInAs(kind, { lang: options.lang })
+  signInAs(kind, { lang: options.lang ?? 'zh' })
   putOrders(kind, [order])
   if (options.invoice !== undefined && options.invoice !== null) ordersDemo.invoices.set('KV1', { invoiceImgUrl: options.invoice, request: {} })
-  const app = mountRecordPages()
+  const app = mountPages({ built: RECORD_PAGES })
   await app.open('/pages/tabbar/my', 'switchTab')
   resetNavWindow()
   await app.open(`/pages/my/orderDetail?orderNo=${KV1}${options.query ?? ''}`, 'navigateTo')
@@ -47,11 +46,11 @@ const completed = { orderStatus: 3 as const, paidAmount: 100, source: 3, paySucc
 
 describe('order detail: loading', () => {
   it('asks for the order and its invoice 500 ms after each showing, with a skeleton until then', async () => {
-    const orders = record('/order/orderDetail')
-    const invoices = record('/invoice/selectByOrderNo')
-    signInAs('administrator')
+    const orders = recordRequests('/order/orderDetail')
+    const invoices = recordRequests('/invoice/selectByOrderNo')
+    signInAs('administrator', { lang: 'zh' })
     putOrders('administrator', [completed])
-    const app = mountRecordPages()
+    const app = mountPages({ built: RECORD_PAGES })
     await app.open('/pages/tabbar/my', 'switchTab')
     await app.open(`/pages/my/orderDetail?orderNo=${KV1}`, 'navigateTo')
     expect(platform.shell.splashHidden).toBe(1)
@@ -108,9 +107,9 @@ describe('order detail: invoice', () => {
   it('says "开票中" while the invoice is being issued, without action', async () => {
     const app = await openDetail(completed, { invoice: '' })
     expect(app.invoiceAction().text()).toBe('开票中')
-    const stack = app.stack()
+    const stack = app.routes()
     await app.click('.detail-state__invoice')
-    expect(app.stack()).toEqual(stack)
+    expect(app.routes()).toEqual(stack)
   })
 
   it.each([
@@ -167,8 +166,9 @@ describe('order detail: a transfer not received', () => {
   const confirm = () => document.querySelector<HTMLElement>('.order-detail__report-dialog .van-dialog__confirm')!
 
   it('reports it again with the order number alone, once per tap, then leaves by the back rule', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const reports = capture('post', '/order/offLinePay', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300))
+      await vi.advanceTimersByTimeAsync(300)
       return envelope(200, 'success')
     })
     const app = await openDetail(notReceived, { query: '&routerType=1' })
@@ -180,7 +180,7 @@ describe('order detail: a transfer not received', () => {
     await pass(app, 300)
     expect(reports.map((request) => JSON.parse(request.body))).toEqual([{ orderNo: 'KV1' }])
     expect(app.top().fullPath).toBe(`/pages/my/orderRecord?current=0`)
-    expect(app.stack()).toEqual(['pages/tabbar/my', 'pages/my/orderRecord'])
+    expect(app.routes()).toEqual(['pages/tabbar/my', 'pages/my/orderRecord'])
   })
 
   it('stays after a refusal, the modal closed', async () => {
@@ -205,7 +205,7 @@ describe('order detail: back', () => {
     const app = await openDetail({ orderStatus, paidAmount: orderStatus === 3 ? 550 : 0 }, { query: '&routerType=1' })
     await app.runtime.userBack()
     await app.settle()
-    expect(app.stack()).toEqual(['pages/tabbar/my', 'pages/my/orderRecord'])
+    expect(app.routes()).toEqual(['pages/tabbar/my', 'pages/my/orderRecord'])
     expect(app.top().fullPath).toBe(`/pages/my/orderRecord?current=${current}`)
   })
 
@@ -213,6 +213,6 @@ describe('order detail: back', () => {
     const app = await openDetail({ orderStatus: 4 })
     await app.runtime.userBack()
     await app.settle()
-    expect(app.stack()).toEqual(['pages/tabbar/my'])
+    expect(app.routes()).toEqual(['pages/tabbar/my'])
   })
 })

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { bookingDemo } from '~mock/handlers/booking'
-import { record, toastsShown } from '~tests/support/flowTesting'
-import { signInAs, type AccountKind } from '~tests/support/orderTesting'
-import { capture, envelope, resetToasts } from '~tests/support/testing'
+import { capture, envelope, recordRequests, resetToasts, toastsShown } from '~tests/support/testing'
+import { type AccountKind, mountPages, signInAs } from '~tests/support/pages'
+import { putOrders, RECORD_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
-import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
 
 /** The texts of an element, one space between its pieces. */
 function words(element: Element): string {
@@ -15,7 +14,6 @@ function words(element: Element): string {
   return pieces.filter(Boolean).join(' ')
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 beforeEach(() => {
   resetToasts()
@@ -25,8 +23,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function openRecord(current?: number, options: { kind?: AccountKind; lang?: 'zh' | 'en' } = {}) {
-  signInAs(options.kind ?? 'administrator', { lang: options.lang })
-  const app = mountRecordPages()
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  signInAs(options.kind ?? 'administrator', { lang: options.lang ?? 'zh' })
+  const app = mountPages({ built: RECORD_PAGES })
   await app.open('/pages/tabbar/my', 'switchTab')
   resetNavWindow()
   await app.open(current === undefined ? '/pages/my/orderRecord' : `/pages/my/orderRecord?current=${current}`, 'navigateTo')
@@ -46,9 +45,7 @@ async function openRecord(current?: number, options: { kind?: AccountKind; lang?
 
 /** The 100 ms before a tab's list reloads, and the answer. */
 async function loaded(app: { settle(): Promise<void> }) {
-  await wait(150)
-  await app.settle()
-  await wait(25)
+  await vi.advanceTimersByTimeAsync(150)
   await app.settle()
 }
 
@@ -58,7 +55,7 @@ const dialogOpen = () => [...document.querySelectorAll<HTMLElement>('.order-list
 
 describe('order record tabs', () => {
   it('loads the tab it opens on with its filter, and a tab shown again from page 1', async () => {
-    const asked = record('/order/list')
+    const asked = recordRequests('/order/list')
     const app = await openRecord(3)
     await app.tapTab(0)
     await app.tapTab(3)
@@ -82,7 +79,7 @@ describe('order record tabs', () => {
     const app = await openRecord(2)
     await app.runtime.userBack()
     await app.settle()
-    expect(app.stack()).toEqual(['pages/tabbar/my'])
+    expect(app.routes()).toEqual(['pages/tabbar/my'])
   })
 })
 
@@ -154,6 +151,7 @@ describe('cancelling an order', () => {
   })
 
   it('keeps the modal after a refusal and ignores taps for a second after it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     putOrders('administrator', [{ orderStatus: 2 }])
     const cancelled = capture('post', '/order/cancelOrder', () => envelope(500, '订单状态已变更'))
     const app = await openRecord(0)
@@ -165,7 +163,7 @@ describe('cancelling an order', () => {
     dialogButton('cancel').click()
     await loaded(app)
     expect(cancelled).toHaveLength(1)
-    await wait(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     dialogButton('cancel').click()
     await loaded(app)
     expect(cancelled).toHaveLength(2)

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
-import { openPages, reply, settle, SIGNED_IN, type OpenPages } from '~tests/support/directoryTesting'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { capture, reply, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { openPage, type Pages } from '~tests/support/pages'
+
+afterEach(() => vi.useRealTimers())
 
 beforeEach(() => resetToasts())
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const CATEGORIES = [
   { id: 0, name: '推荐', nameEn: 'Featured' },
   { id: 1, name: '航运', nameEn: 'Shipping' },
@@ -13,6 +14,7 @@ const CATEGORIES = [
 
 describe('news list', () => {
   it('loads only the current tab, 100 ms after it becomes current, and never again once loaded', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     capture('get', '/news/selectCategoryInfo', () => reply(CATEGORIES))
     let failing = true
     const seen = capture('get', '/news/selectForPage', ({ request }) => {
@@ -21,22 +23,22 @@ describe('news list', () => {
       return reply({ recordList: [{ id: 1, title: '新闻', titleEn: '', categoryId: Number(category), categoryName: '观察', categoryNameEn: '', createTime: '2024-09-01 08:00:00' }] })
     })
     const categoryOf = () => seen.map((r) => new URLSearchParams(r.search).get('categoryId'))
-    const pages = await openPages(['/pages/news/list'], { lang: 'en' })
+    const pages = await openPage(['/pages/news/list'], { lang: 'en' })
     expect(pages.texts('.equal-tabs__tab')).toEqual(['Featured', 'Shipping', 'Insights'])
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(categoryOf()).toEqual(['0'])
 
     await pages.tap('.equal-tabs__tab', 2)
     expect(categoryOf()).toEqual(['0'])
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(categoryOf()).toEqual(['0', '4'])
 
     failing = false
     await pages.tap('.equal-tabs__tab', 0)
     await pages.tap('.equal-tabs__tab', 2)
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(categoryOf()).toEqual(['0', '4', '4'])
     // In English: the title falls back to Chinese, the empty English category stays empty and an unknown id is plain.
@@ -47,16 +49,16 @@ describe('news list', () => {
 
   it('shows no tabs when the categories fail', async () => {
     capture('get', '/news/selectCategoryInfo', () => reply(null, 500))
-    const pages = await openPages(['/pages/news/list'])
+    const pages = await openPage(['/pages/news/list'])
     expect(pages.page().find('.equal-tabs').exists()).toBe(false)
   })
 })
 
 const ARTICLE = { id: 123, title: '标题', titleEn: 'Title', categoryId: 1, categoryName: '航运', createTime: '2024-09-27 15:10:00', source: '港口观察', sign: 2, content: '<html><body><p>正文</p><img src="a.png"></body></html>', contentEn: '' }
 
-async function article(over: Record<string, unknown> = {}, options: { token?: string; lang?: 'zh' | 'en' } = {}) {
+async function article(over: Record<string, unknown> = {}, options: { account?: 'personal'; lang?: 'zh' | 'en' } = {}) {
   capture('get', '/news/selectById', () => reply({ ...ARTICLE, ...over }))
-  return openPages(['/pages/news/list', '/pages/news/detail?id=123'], options)
+  return openPage(['/pages/news/list', '/pages/news/detail?id=123'], options)
 }
 
 describe('news detail', () => {
@@ -106,7 +108,7 @@ describe('news detail', () => {
       status = ((await request.clone().json()) as { status: number }).status
       return reply(null)
     })
-    const pages = await article({}, { token: SIGNED_IN })
+    const pages = await article({}, { account: 'personal' })
     expect(read.map((r) => r.search)).toEqual(['?bizId=123&bizType=1'])
     const star = () => pages.page().find('.news-detail__icon')
     await star().trigger('click')
@@ -127,7 +129,7 @@ describe('news detail', () => {
     capture('get', '/news/selectCategoryInfo', () => reply([]))
     capture('get', '/bizCollection/selectByCondition', () => reply(null))
     const sent = capture('post', '/bizCollection/addOrUpdateCollection', () => reply(null))
-    const pages = await article({}, { token: SIGNED_IN })
+    const pages = await article({}, { account: 'personal' })
     const star = pages.page().find('.news-detail__icon')
     await star.trigger('click')
     await star.trigger('click')
@@ -142,10 +144,10 @@ describe('regulations', () => {
     { id: 15, name: '地方性法规', nameEn: '' },
   ]
 
-  async function list(lang: 'zh' | 'en'): Promise<[OpenPages, { search: string }[]]> {
+  async function list(lang: 'zh' | 'en'): Promise<[Pages, { search: string }[]]> {
     capture('get', '/maritimeLaw/selectCategoryInfo', () => reply(LAW_CATEGORIES))
     const seen = capture('get', '/maritimeLaw/selectForPage', () => reply({ recordList: [] }))
-    return [await openPages(['/pages/regulations/list'], { lang }), seen]
+    return [await openPage(['/pages/regulations/list'], { lang }), seen]
   }
 
   it('in English names the tabs and pop-up rows by nameEn, an empty one included', async () => {
@@ -157,23 +159,24 @@ describe('regulations', () => {
   })
 
   it('a pop-up row makes its category current and loads it 100 ms later; a loaded tab is not asked again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const [pages, seen] = await list('zh')
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     await pages.tap('.law-strip__more')
     document.querySelectorAll<HTMLElement>('.law-more__row')[1]!.click()
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(pages.page().find('.law-strip__tab--on').text()).toBe('地方性法规')
     await pages.tap('.law-strip__tab', 0)
-    await wait(120)
+    await vi.advanceTimersByTimeAsync(120)
     await settle()
     expect(seen.map((r) => new URLSearchParams(r.search).get('categoryId'))).toEqual(['11', '15'])
   })
 
   it('the detail shows the Chinese fields in English too, with "--" for an empty source', async () => {
     capture('get', '/maritimeLaw/selectById', () => reply({ id: 1, title: '海商法', titleEn: 'Maritime Code', categoryName: '法律', categoryNameEn: 'Laws', openDate: '2020-01-01 00:00:00', source: '', content: '<p>第一条</p><img src="x.png">' }))
-    const pages = await openPages(['/pages/regulations/detail?id=1'], { lang: 'en' })
+    const pages = await openPage(['/pages/regulations/detail?id=1'], { lang: 'en' })
     expect(pages.page().find('.law-detail__title').text()).toBe('海商法')
     expect(pages.page().find('.law-detail__meta').text()).toBe('法律Source:--2020-01-01')
     expect(pages.page().find('.rich-text img').classes()).toEqual(['rich-text-img'])

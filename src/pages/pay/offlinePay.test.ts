@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { closeDialog } from 'vant'
 import { DEMO_PAYEE, ordersDemo } from '~mock/handlers/orders'
-import { answered, toastsShown } from '~tests/support/flowTesting'
-import { signInAs } from '~tests/support/orderTesting'
-import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
-import { capture, envelope, resetToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, settle, toastsShown, untilAnswered } from '~tests/support/testing'
+import { mountPages, signInAs } from '~tests/support/pages'
+import { putOrders, RECORD_PAGES } from '~tests/support/fixtures'
 import { resetNavWindow } from '@/utils/tool'
 import { pictureType } from './useOfflinePay'
 
@@ -19,26 +18,25 @@ beforeEach(() => {
 })
 
 async function openTransfer() {
-  signInAs('administrator')
+  signInAs('administrator', { lang: 'zh' })
   putOrders('administrator', [{ orderStatus: 2, toPayAmount: 550 }])
-  const app = mountRecordPages()
+  const app = mountPages({ built: RECORD_PAGES })
   await app.open('/pages/tabbar/book', 'switchTab')
   await app.open(`/pages/pay/offlinePay?orderNo=${KV1}&toPayAmount=450`, 'navigateTo')
-  await answered()
+  await settle()
   await app.settle()
   resetNavWindow()
 
-  /** Picks a picture in the upload control; `size` stands in for its byte count. */
-  async function pick(name: string, type: string, size = 2048) {
+  /** Picks a picture in the upload control; `size` stands in for its byte count; `sent`: the app uploads it. */
+  async function pick(name: string, type: string, size = 2048, sent = true) {
+    const uploaded = sent ? untilAnswered('post', '/common/uploadFile') : undefined
     const file = new File(['picture'], name, { type })
     Object.defineProperty(file, 'size', { value: size })
     const input = app.find('.van-uploader__input')
     Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
     await input.trigger('change')
-    for (let i = 0; i < 4; i++) {
-      await answered()
-      await app.settle()
-    }
+    await uploaded
+    await app.settle()
   }
   const reportButton = () => app.find('.offline-pay__finished')
   const previews = () => app.find('.van-uploader').findAll('.van-uploader__preview')
@@ -87,7 +85,7 @@ describe('bank transfer: the voucher', () => {
     capture('post', '/common/uploadFile', () => envelope(200, 'success', STORED))
     const toasts = toastsShown()
     const app = await openTransfer()
-    await app.pick(name, type, size)
+    await app.pick(name, type, size, refusal === null)
     if (refusal) {
       expect(toasts).toContain(refusal)
       expect(app.previews()).toHaveLength(0)
@@ -140,7 +138,7 @@ describe('bank transfer: the report', () => {
     await app.click('.offline-pay__finished')
     expect(document.body.textContent).toContain('确认已完成转账？')
     confirm().click()
-    await answered()
+    await settle()
     await app.settle()
     expect(reports.map((request) => JSON.parse(request.body))).toEqual([{ orderNo: 'KV1', paymentVoucherImg: STORED }])
     expect(app.top().fullPath).toBe(`/pages/pay/paySuccess?paySuccessType=3&orderNo=${KV1}`)
@@ -154,7 +152,7 @@ describe('bank transfer: the report', () => {
     await app.pick('v.png', 'image/png')
     await app.click('.offline-pay__finished')
     confirm().click()
-    await answered()
+    await settle()
     await app.settle()
     expect(toasts).toContain('订单状态已变更')
     expect(app.top().route).toBe('pages/pay/offlinePay')
@@ -176,7 +174,7 @@ describe('bank transfer: the report', () => {
     confirm().click()
     await app.settle()
     release()
-    await answered()
+    await settle()
     await app.settle()
     expect(reports).toHaveLength(1)
     expect(app.top().route).toBe('pages/pay/paySuccess')

@@ -4,12 +4,11 @@ import { closeDialog } from 'vant'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/envelope'
 import { bookingDemo, type DemoOrder } from '~mock/handlers/booking'
-import { answered, toastsShown } from '~tests/support/flowTesting'
-import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
-import { demoOrder } from '~tests/support/orderPagesTesting'
+import { capture, resetToasts, settle, toastsShown } from '~tests/support/testing'
+import { type AccountKind, mountPages, signInAs } from '~tests/support/pages'
+import { demoOrder, ORDER_PAGES } from '~tests/support/fixtures'
 import { PAYMENT_CANCELLED, PaymentError } from '@/platform/payments'
 import { purchaseEntries, recheckUnfinishedPurchases } from '@/utils/applePurchase'
-import { capture, resetToasts } from '~tests/support/testing'
 import { resetNavWindow, setStorage } from '@/utils/tool'
 
 const ASIA_EUROPE = { id: 1001, name: 'Asia-Europe[亚欧]' }
@@ -30,13 +29,13 @@ function putOrder(kind: AccountKind, over: Partial<DemoOrder> = {}): DemoOrder {
 
 async function openPay(options: { kind?: AccountKind; os?: 'android' | 'ios'; order?: Partial<DemoOrder>; query?: string; withoutAmount?: boolean } = {}) {
   const kind = options.kind ?? 'administrator'
-  signInAs(kind, { os: options.os ?? 'android' })
+  signInAs(kind, { lang: 'zh', os: options.os ?? 'android' })
   putOrder(kind, options.order)
-  const app = mountOrderPages()
+  const app = mountPages({ built: ORDER_PAGES })
   await app.open('/pages/tabbar/book', 'switchTab')
   await app.open(`/pages/pay/pay?${options.withoutAmount ? '' : 'toPayAmount=450&'}orderNo=${encodeURIComponent(JSON.stringify(options.order?.orderNo ?? 'KV1'))}${options.query ?? ''}`, 'navigateTo')
   // The order, then on iOS its Apple product.
-  for (let i = 0; i < 3; i++) await answered()
+  for (let i = 0; i < 3; i++) await settle()
   await app.settle()
   /** Refusal modals on screen (the kit keeps one dialog and hides it between uses). */
   const dialogs = () =>
@@ -45,7 +44,7 @@ async function openPay(options: { kind?: AccountKind; os?: 'android' | 'ios'; or
       .map((dialog) => dialog.querySelector('.van-dialog__message')?.textContent ?? '')
   async function tap() {
     await app.click('.pay__confirm')
-    for (let i = 0; i < 3; i++) await answered()
+    for (let i = 0; i < 3; i++) await settle()
     await app.settle()
   }
   async function closeDialogs() {
@@ -222,7 +221,7 @@ describe('Apple purchases waiting for their check', () => {
   async function payAnother(app: Awaited<ReturnType<typeof openPay>>) {
     putOrder('administrator', { orderNo: 'KV2' })
     await app.open(`/pages/pay/pay?toPayAmount=450&orderNo=${encodeURIComponent('"KV2"')}`, 'redirectTo')
-    for (let i = 0; i < 3; i++) await answered()
+    for (let i = 0; i < 3; i++) await settle()
     await app.settle()
   }
 
@@ -331,7 +330,7 @@ describe('an order that is no longer waiting for its payment', () => {
     await app.find('.pay__confirm').trigger('click')
     expect(platform.services.paymentRequests).toHaveLength(0)
     release()
-    await answered()
+    await settle()
     await app.settle()
     expect(app.find('.pay__confirm').classes()).not.toContain('van-button--loading')
     platform.services.payment = { resultStatus: '9000' }
@@ -360,7 +359,7 @@ describe('an order that is no longer waiting for its payment', () => {
     await app.settle()
     expect(app.top().route).toBe('pages/my/orderRecord')
     release()
-    await answered()
+    await settle()
     await app.settle()
     expect(platform.services.paymentRequests).toEqual([])
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
@@ -430,15 +429,15 @@ describe('Alipay and the Android choice', () => {
     const app = await openPay({ query })
     await app.runtime.backKey()
     await app.settle()
-    expect(app.stack()).toEqual(stack)
+    expect(app.routes()).toEqual(stack)
     if (!query) expect(app.top().fullPath).toBe('/pages/my/orderRecord?current=1')
   })
 
   it('opens for a visitor without asking for the account', async () => {
     setStorage('accessToken', '')
-    const app = mountOrderPages()
+    const app = mountPages({ built: ORDER_PAGES })
     await app.open('/pages/pay/pay?toPayAmount=12&orderNo=%22KV9%22')
-    await answered()
+    await settle()
     expect(app.find('.pay__amount-value').text()).toBe('￥12.00')
   })
 })

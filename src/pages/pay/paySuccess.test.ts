@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bookingDemo, payOrder } from '~mock/handlers/booking'
-import { record } from '~tests/support/flowTesting'
-import { signInAs, type AccountKind } from '~tests/support/orderTesting'
-import { mountRecordPages, putOrders } from '~tests/support/orderPagesTesting'
-import { resetToasts } from '~tests/support/testing'
+import { recordRequests, resetToasts } from '~tests/support/testing'
+import { type AccountKind, mountPages, signInAs } from '~tests/support/pages'
+import { putOrders, RECORD_PAGES } from '~tests/support/fixtures'
 import { delStorage, resetNavWindow } from '@/utils/tool'
 
 const KV1 = encodeURIComponent('"KV1"')
@@ -25,10 +24,10 @@ async function pass(app: { settle(): Promise<void> }, ms: number) {
 
 async function openResult(type: 1 | 3, options: { kind?: AccountKind | 'visitor'; orderStatus?: 2 | 3; lang?: 'zh' | 'en' } = {}) {
   const kind = options.kind ?? 'administrator'
-  signInAs(kind === 'visitor' ? 'personal' : kind, { lang: options.lang })
+  signInAs(kind === 'visitor' ? 'personal' : kind, { lang: options.lang ?? 'zh' })
   if (kind === 'visitor') delStorage('accessToken')
   else putOrders(kind, [{ orderStatus: options.orderStatus ?? 2 }])
-  const app = mountRecordPages()
+  const app = mountPages({ built: RECORD_PAGES })
   await app.open('/pages/tabbar/book', 'switchTab')
   await app.open(`/pages/pay/paySuccess?paySuccessType=${type}&orderNo=${KV1}&routerType=1`, 'navigateTo')
   await pass(app, 0)
@@ -76,7 +75,7 @@ describe('payment result of an online payment', () => {
   })
 
   it('asks every 2 s and shows the paid body when the payment arrives', async () => {
-    const asked = record('/order/orderDetail')
+    const asked = recordRequests('/order/orderDetail')
     const app = await openResult(1)
     expect(app.body().text()).toContain('支付确认中')
     expect(app.body().text()).not.toContain('恭喜您支付成功！')
@@ -91,7 +90,7 @@ describe('payment result of an online payment', () => {
   })
 
   it('stops asking after 20 s and keeps saying the payment is being confirmed, with the way to the orders', async () => {
-    const asked = record('/order/orderDetail')
+    const asked = recordRequests('/order/orderDetail')
     const app = await openResult(1)
     await pass(app, 30000)
     expect(asked.length).toBeLessThanOrEqual(11)
@@ -106,7 +105,7 @@ describe('payment result of an online payment', () => {
     ['a sub-account', 'subAccount'],
     ['a visitor', 'visitor'],
   ] as const)('shows %s only the title bar', async (_, kind) => {
-    const asked = record('/order/orderDetail')
+    const asked = recordRequests('/order/orderDetail')
     const app = await openResult(1, { kind })
     await pass(app, 4000)
     expect(app.body().exists()).toBe(false)

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { chooseLanguage } from '@/locale'
 import { setPhoneOS } from '@/platform/env'
-import { mountPages } from '~tests/support/pageStack'
+import { resetToasts } from '~tests/support/testing'
+import { mountPages } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { resetToasts } from '~tests/support/testing'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

@@ -4,17 +4,17 @@ import { Swipe } from 'vant'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/envelope'
 import { PACKAGES } from '~mock/handlers/booking'
-import { answered, record, toastsShown } from '~tests/support/flowTesting'
-import { mountOrderPages, signInAs, type AccountKind } from '~tests/support/orderTesting'
-import { resetToasts } from '~tests/support/testing'
+import { recordRequests, resetToasts, settle, toastsShown } from '~tests/support/testing'
+import { type AccountKind, mountPages, signInAs } from '~tests/support/pages'
+import { ORDER_PAGES } from '~tests/support/fixtures'
 
 beforeEach(() => resetToasts())
 
 async function openCatalogue(kind: AccountKind, lang: 'zh' | 'en' = 'zh') {
-  signInAs(kind, { lang })
-  const app = mountOrderPages()
+  signInAs(kind, { lang: lang ?? 'zh' })
+  const app = mountPages({ built: ORDER_PAGES })
   await app.open('/pages/production/productionType')
-  await answered()
+  await settle()
   await app.settle()
   async function moveTo(index: number) {
     app.wrapper.findComponent(Swipe).vm.$emit('change', index)
@@ -23,7 +23,7 @@ async function openCatalogue(kind: AccountKind, lang: 'zh' | 'en' = 'zh') {
   async function showAgain() {
     await app.runtime.navigateTo('/pages/common/webview')
     await app.runtime.navigateBack(1)
-    await answered()
+    await settle()
     await app.settle()
   }
   return { ...app, moveTo, showAgain }
@@ -63,10 +63,10 @@ describe('package catalogue', () => {
   ])('refuses a $kind account on package $at without asking the server', async ({ kind, at, toast }) => {
     const app = await openCatalogue(kind)
     await app.moveTo(at)
-    const validity = record('/product/checkPackageValidity')
+    const validity = recordRequests('/product/checkPackageValidity')
     const toasts = toastsShown()
     await app.click('.production__buy')
-    await answered()
+    await settle()
     expect(toasts).toEqual([toast])
     expect(validity).toHaveLength(0)
     expect(app.top().route).toBe('pages/production/productionType')
@@ -79,10 +79,10 @@ describe('package catalogue', () => {
   ])('a $kind account buying package $at asks whether it is still on sale', async ({ kind, at, opens, toast }) => {
     const app = await openCatalogue(kind)
     await app.moveTo(at)
-    const validity = record('/product/checkPackageValidity')
+    const validity = recordRequests('/product/checkPackageValidity')
     const toasts = toastsShown()
     await app.click('.production__buy')
-    await answered()
+    await settle()
     await app.settle()
     expect(validity.map((request) => request.search)).toEqual([`?id=${PACKAGES[at]!.id}&type=3`])
     expect(toasts).toEqual(toast)

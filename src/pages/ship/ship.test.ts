@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { capture } from '~tests/support/testing'
-import { openPages, reply } from '~tests/support/directoryTesting'
+import { capture, reply } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import type { Lang } from '@/locale'
 
 const SHIP = {
@@ -28,7 +28,7 @@ const SHIP = {
 
 async function detail(over: Record<string, unknown>, lang: Lang = 'en') {
   capture('get', '/ship/selectById', () => reply({ ...SHIP, ...over }))
-  const pages = await openPages(['/pages/ship/detail?id=9'], { lang })
+  const pages = await openPage(['/pages/ship/detail?id=9'], { lang })
   const values = Object.fromEntries(pages.page().findAll('.label-row').map((row) => [row.find('.label-cell__text').text().trim(), row.find('.label-row__value').text()]))
   return { pages, values }
 }
@@ -69,7 +69,7 @@ describe('ship detail', () => {
 
   it('shows the photograph under the card when there is one, and "--" fields before the ship arrives', async () => {
     capture('get', '/ship/selectById', () => reply(null, 500))
-    const pages = await openPages(['/pages/ship/detail?id=9'], { lang: 'zh' })
+    const pages = await openPage(['/pages/ship/detail?id=9'], { lang: 'zh' })
     expect(pages.page().find('.ship-detail__title').text()).toBe('--')
     const { pages: withPhoto } = await detail({ imgUrl: 'static/demo/ship-photo.svg' })
     expect(withPhoto.page().find('.ship-detail__photo').attributes('src')).toBe('static/demo/ship-photo.svg')
@@ -79,7 +79,7 @@ describe('ship detail', () => {
 describe('ship list', () => {
   it('asks page by page and shows "--" for a missing flag and missing numbers', async () => {
     const seen = capture('get', '/ship/selectForPageFront', () => reply({ recordList: [{ id: 1, nameEn: 'A', shipFlag: '', mmsi: '', imo: '97' }] }))
-    const pages = await openPages(['/pages/ship/list'])
+    const pages = await openPage(['/pages/ship/list'])
     expect(seen.map((r) => r.search)).toEqual(['?pageNum=1&pageSize=10'])
     expect(pages.texts('.dir-row__line')).toEqual(['A--', 'MMSI：--IMO：97'])
     expect(pages.page().find('.paging-list__end').text()).toBe('我也是有底线的！')
@@ -89,7 +89,7 @@ describe('ship list', () => {
 
   it('shows the no-data picture with the hint line in Chinese', async () => {
     capture('get', '/ship/selectForPageFront', () => reply({ recordList: [] }))
-    const pages = await openPages(['/pages/ship/list'])
+    const pages = await openPage(['/pages/ship/list'])
     expect(pages.page().find('.van-empty__description').text()).toBe('暂无数据')
     expect(pages.page().find('.paging-list__hint').text()).toBe('暂时未找到相关信息，换个关键词试试吧')
   })

@@ -5,7 +5,8 @@ import type { Lang } from '@/locale'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { $config } from '@/config'
-import { capture, envelope, launchPage, resetToasts, settleRequests, visibleToasts } from '~tests/support/testing'
+import { capture, envelope, resetToasts, settle, visibleToasts } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 import { setStorage } from '@/utils/tool'
 import type { ShippingRate } from '@/types/shippingRate'
 
@@ -83,7 +84,7 @@ function serve(options: { detail?: Reply; trend?: Reply; month?: Reply; follow?:
 const STUBS = ['pages/company/detail', 'pages/production/productionType', 'pages/common/login']
 
 async function openDetail(options: { lang?: Lang; token?: string } = {}, id = '77') {
-  const opened = await launchPage(`/pages/shippingRate/detail?id=${id}`, { ...options, stubs: STUBS })
+  const opened = await openPage(`/pages/shippingRate/detail?id=${id}`, { token: 'demo-token-1001-t', ...options, stubs: STUBS })
   return { ...opened, rows: () => Object.fromEntries(opened.page().findAll('.rate-detail__row').map((row) => [row.find('dt').text(), row.find('dd').text()])) }
 }
 
@@ -113,7 +114,7 @@ describe('the rate and its route', () => {
     expect(seen.trend.map((r) => r.search)).toEqual([chartQuery])
     expect(seen.month.map((r) => r.search)).toEqual([chartQuery])
 
-    await detail.click('.rate-detail__carrier')
+    await detail.tap('.rate-detail__carrier')
     expect(detail.stack().at(-1)).toBe('/pages/company/detail?id=3')
   })
 
@@ -154,7 +155,7 @@ describe('the rate and its route', () => {
     const detail = await openDetail({ lang: 'en' })
     expect(detail.page().find('.rate-detail__prices').exists()).toBe(false)
     expect(detail.page().find('.rate-detail__locked').text()).toBe('Price information, view after ordering')
-    await detail.click('.rate-detail__locked')
+    await detail.tap('.rate-detail__locked')
     expect(detail.stack().at(-1)).toBe('/pages/production/productionType')
   })
 
@@ -174,7 +175,7 @@ describe('the charts', () => {
   it('draws the trend as a line chart and the month as a column chart from the server’s series', async () => {
     serve()
     await openDetail()
-    await settleRequests()
+    await settle()
     const drawn = charts.drawn as { xAxis: { data: string[] }; series: { type: string; data: number[] }[] }[]
     expect(drawn.map((option) => [option.series[0]!.type, option.xAxis.data, option.series[0]!.data])).toEqual(
       expect.arrayContaining([
@@ -199,15 +200,15 @@ describe('following', () => {
   it('the follow icon follows at once; the followed icon asks first and Cancel sends nothing', async () => {
     const seen = serve()
     const detail = await openDetail()
-    await detail.click('.rate-detail__follow')
+    await detail.tap('.rate-detail__follow')
     expect(seen.follow.map((r) => JSON.parse(r.body))).toEqual([{ startHarbourId: 101, targetHarbourId: 401, shippingCompanyId: 3, status: 1 }])
     expect(detail.page().find('.rate-detail__followed').exists()).toBe(true)
 
-    await detail.click('.rate-detail__followed')
+    await detail.tap('.rate-detail__followed')
     const dialog = detail.page().find('.rate-detail__dialog')
     expect(dialog.find('.van-dialog__message').text()).toBe('确认取消对此船期的关注？')
     expect(dialog.find('.van-dialog__cancel').text()).toBe('再想想')
-    await detail.click('.rate-detail__dialog .van-dialog__cancel')
+    await detail.tap('.rate-detail__dialog .van-dialog__cancel')
     expect(seen.follow).toHaveLength(1)
     expect(detail.page().find('.rate-detail__followed').exists()).toBe(true)
   })
@@ -223,13 +224,13 @@ describe('following', () => {
       },
     })
     const detail = await openDetail({ lang: 'en' })
-    await detail.click('.rate-detail__followed')
-    await detail.click('.rate-detail__dialog .van-dialog__confirm')
+    await detail.tap('.rate-detail__followed')
+    await detail.tap('.rate-detail__dialog .van-dialog__confirm')
     const dialog = detail.page().find('.rate-detail__dialog')
     expect(dialog.find('.van-dialog__confirm .van-loading').exists()).toBe(true)
     expect(dialog.isVisible()).toBe(true)
     release()
-    await settleRequests()
+    await settle()
     expect(JSON.parse(seen.follow[0]!.body)).toMatchObject({ status: 0 })
     expect(detail.page().find('.rate-detail__follow').exists()).toBe(true)
     await vi.waitFor(() => expect(detail.page().find('.rate-detail__dialog').isVisible()).toBe(false))
@@ -238,8 +239,8 @@ describe('following', () => {
   it('a refused unfollow shows the server’s text, keeps the followed icon and closes the confirmation', async () => {
     serve({ detail: answer(rate({ isFollow: true })), follow: () => envelope(40010001, 'Try again later') })
     const detail = await openDetail()
-    await detail.click('.rate-detail__followed')
-    await detail.click('.rate-detail__dialog .van-dialog__confirm')
+    await detail.tap('.rate-detail__followed')
+    await detail.tap('.rate-detail__dialog .van-dialog__confirm')
     expect(visibleToasts()).toEqual(['Try again later'])
     expect(detail.page().find('.rate-detail__followed').exists()).toBe(true)
     await vi.waitFor(() => expect(detail.page().find('.rate-detail__dialog').isVisible()).toBe(false))
@@ -248,15 +249,15 @@ describe('following', () => {
   it('signed out, the follow icon opens the login page and sends nothing; back signed in, the rate loads again', async () => {
     const seen = serve()
     const detail = await openDetail({ token: '' })
-    await detail.click('.rate-detail__follow')
+    await detail.tap('.rate-detail__follow')
     expect(seen.follow).toHaveLength(0)
     expect(detail.stack().at(-1)).toMatch(/^\/pages\/common\/login\?from=/)
 
     // What a sign-in leaves behind.
     setStorage('accessToken', 'demo-token-1001-t')
     useUserStore(pinia).setAccessToken('demo-token-1001-t')
-    await detail.app.runtime.navigateBack()
-    await settleRequests()
+    await detail.runtime.navigateBack()
+    await settle()
     expect(seen.detail).toHaveLength(2)
     expect(seen.detail[1]!.headers.authorization).toBe('Bearer demo-token-1001-t')
   })
@@ -266,9 +267,9 @@ describe('sharing', () => {
   it('titles the share with the route and links to the package catalogue of the mobile site', async () => {
     serve()
     const detail = await openDetail()
-    const { shareData } = detail.app.runtime.stack[0]!.$vm as unknown as { shareData: { shareTitle: string; shareContent: string } }
+    const { shareData } = detail.runtime.stack[0]!.$vm as unknown as { shareData: { shareTitle: string; shareContent: string } }
     expect([shareData.shareTitle, shareData.shareContent]).toEqual(['船期运价', 'SHANGHAI[上海]——ROTTERDAM[鹿特丹]'])
-    await detail.click('.rate-detail__share')
+    await detail.tap('.rate-detail__share')
     expect(share.calls).toEqual([{ shareUrl: `${$config.h5AppUrl}/pages/production/productionType` }])
   })
 })
@@ -279,7 +280,7 @@ describe('on the demo API', () => {
     let page = await open('demo-token-1001-t')
     expect(page.findAll('.rate-detail__chart')).toHaveLength(2)
     await page.find('.rate-detail__follow').trigger('click')
-    await settleRequests()
+    await settle()
     page = await open('demo-token-1001-t')
     expect(page.find('.rate-detail__followed').exists()).toBe(true)
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { HttpResponse } from 'msw'
-import { mountPages } from '~tests/support/pageStack'
+import { capture, resetToasts, type SeenRequest, settle, visibleToasts } from '~tests/support/testing'
+import { mountPages } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { chooseLanguage, t, type Lang } from '@/locale'
 import { resetDateLocaleRun } from '@/locale/dates'
@@ -10,7 +11,6 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { $config } from '@/config'
 import { http, webHttp } from '@/platform/http'
-import { capture, resetToasts, visibleToasts, type SeenRequest } from '~tests/support/testing'
 import { resetNavWindow } from '@/utils/tool'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo } from '@/types/shippingRate'
 
@@ -93,12 +93,6 @@ const stubs = Object.fromEntries(
   ['pages/shippingRate/detail', 'pages/company/detail', 'pages/production/productionType', 'pages/common/select-data', 'pages/common/login'].map((route) => [route, opened(route)]),
 )
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 2))
-    await flushPromises()
-  }
-}
 
 const TODAY = new Date(2024, 4, 8, 10, 30)
 

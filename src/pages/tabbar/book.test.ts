@@ -7,11 +7,11 @@ import { api } from '~mock/envelope'
 import { REFUSED_RENEWAL_ORDER } from '~mock/handlers/subscriptions'
 import { chooseLanguage } from '@/locale'
 import { setPhoneOS } from '@/platform/env'
-import { mountPages } from '~tests/support/pageStack'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountPages } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

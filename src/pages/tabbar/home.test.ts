@@ -6,12 +6,12 @@ import { api, fail, ok } from '~mock/envelope'
 import { BANNERS, MENU_BUTTONS } from '~mock/handlers/home'
 import { demo } from '~mock/state'
 import { chooseLanguage } from '@/locale'
-import { mountPages } from '~tests/support/pageStack'
+import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
+import { mountPages } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import type { FreightSearchForm } from '@/types/shippingRate'
-import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
 import { navTo } from '@/utils/tool'
 
 vi.mock('@/utils/tool', async (importOriginal) => {
@@ -83,7 +83,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  server.events.removeAllListeners()
   speak('en')
 })
 

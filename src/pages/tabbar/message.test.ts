@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import type { MessageCategory } from '@/types/message'
 import { $socket, initWebsocket, MESSAGE_LIST_KEY } from '@/session/messageBus'
 import { capture, envelope, resetToasts } from '~tests/support/testing'
-import { mountSomePages, type SomePages } from '~tests/support/pagesTesting'
+import { mountPages, type Pages } from '~tests/support/pages'
 import { MESSAGE_TAB_TIMING } from './useMessageTab'
 
 const TAB = '/pages/tabbar/message'
@@ -34,10 +34,10 @@ function signIn(list?: unknown) {
 
 const storedList = () => JSON.parse(String(platform.storage.values.get(MESSAGE_LIST_KEY))) as MessageCategory[]
 
-let app: SomePages
+let app: Pages
 
 async function openTab() {
-  app = mountSomePages(['pages/tabbar/message'])
+  app = mountPages({ built: ['pages/tabbar/message'] })
   await app.open(TAB)
   return app
 }

@@ -1,24 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/envelope'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { t } from '@/locale'
-import { ACCOUNT_PAGES, signInAs } from '~tests/support/accountTesting'
-import { mountFlowPages, toastsShown, type FlowPages } from '~tests/support/flowTesting'
-import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
+import { capture, envelope, resetToasts, settle, toastsShown } from '~tests/support/testing'
+import { mountPages, type Pages, signInAs } from '~tests/support/pages'
+import { ACCOUNT_PAGES } from '~tests/support/fixtures'
 
-let app: FlowPages
+let app: Pages
 
 beforeEach(() => resetToasts())
-afterEach(() => server.events.removeAllListeners())
 
 async function openMy() {
-  app = mountFlowPages(new Set(ACCOUNT_PAGES))
+  app = mountPages({ built: new Set(ACCOUNT_PAGES) })
   await app.open('/pages/tabbar/home', 'switchTab')
   await app.open('/pages/tabbar/my', 'switchTab')
-  await settleRequests()
+  await settle()
   await app.settle()
   return app
 }
@@ -33,7 +32,7 @@ describe('My tab', () => {
     expect(counts()).toEqual(['0', '0', '0'])
     expect(text('.my__banner')).toContain(t('my.html.getMore'))
     await app.click('.my__orders .my__cell:nth-child(2)')
-    expect(app.stack().at(-1)).toBe('pages/common/login')
+    expect(app.routes().at(-1)).toBe('pages/common/login')
     expect(app.top().fullPath).toBe(`/pages/common/login?from=${encodeURIComponent('/pages/my/orderRecord?current=1')}`)
   })
 
@@ -46,7 +45,7 @@ describe('My tab', () => {
     // Each counter is the length of the list it opens: one followed route, no collection, the sample history.
     expect(counts()).toEqual(['1', '0', '14'])
     await app.click('.my__banner')
-    expect(app.stack()).toEqual(['pages/tabbar/book'])
+    expect(app.routes()).toEqual(['pages/tabbar/book'])
   })
 
   it('refuses the banner to a member who may not order routes', async () => {
@@ -75,7 +74,7 @@ describe('My tab', () => {
     const toasts = toastsShown()
     await app.open('/pages/tabbar/home', 'switchTab')
     await app.open('/pages/tabbar/my', 'switchTab')
-    await settleRequests()
+    await settle()
     expect(counts()).toEqual(['1', '0', '14'])
     expect(toasts).toContain('counters unavailable')
   })
@@ -94,7 +93,7 @@ describe('My tab', () => {
     expect(text('.my__name')).toBe('')
     expect(counts()).not.toContain('48')
     release()
-    await settleRequests()
+    await settle()
     await app.settle()
     expect(text('.my__name')).toBe('Zhou Min')
   })

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPages } from '~tests/support/pageStack'
+import { mountPages } from '~tests/support/pages'
 import { pageComponents, routes, tabBar } from '@/pages'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { installNative } from '.'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mountPages } from '~tests/support/pageStack'
+import { mountPages } from '~tests/support/pages'
 import type { RouteConfig, TabBarConfig } from './types'
 
 const routes: RouteConfig[] = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, onMounted, onUnmounted } from 'vue'
-import { mountPages } from '~tests/support/pageStack'
+import { mountPages } from '~tests/support/pages'
 import { definePageBehaviour, getCurrentPages, onHide, onLoad, onShow, onUnload, usePage } from './index'
 import type { RouteConfig, TabBarConfig } from './types'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPages } from '~tests/support/pageStack'
+import { mountPages } from '~tests/support/pages'
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, getCurrentPages } from './index'
 import type { RouteConfig, TabBarConfig } from './types'
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/envelope'
-import { openPage, resetToasts, visibleToasts } from '~tests/support/testing'
+import { resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPage } from '~tests/support/pages'
 
 const HUB = '/pages/my/authenticationManage/authenticationManage'
 const ENTERPRISE_PAGES = ['pages/authentication/enterpriseCertification', 'pages/authentication/enterpriseInfo']
@@ -47,7 +48,7 @@ describe('verification hub cards', () => {
     { accountType: undefined, cards: ['enterprise'] },
   ])('account type $accountType sees $cards', async ({ accountType, cards }) => {
     answer({ accountType })
-    const page = await openPage(HUB, { token: TOKEN })
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN })
     expect(page.findAll('.hub-card').map((card) => card.classes().find((name) => name.startsWith('hub-card--'))?.slice(10))).toEqual(cards)
   })
 
@@ -59,9 +60,9 @@ describe('verification hub cards', () => {
     { status: 7, line: undefined, button: '|filled', badge: false, details: [], opens: undefined },
   ])('personal status $status: line, button and the page a tap opens', async ({ status, line, button, badge, details, opens }) => {
     answer({ accountType: 3, personal: status })
-    const page = await openPage(HUB, { token: TOKEN, lang: 'zh', stubs: ['pages/authentication/personalAuthentication', 'pages/authentication/personalInfo'] })
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN, lang: 'zh', stubs: ['pages/authentication/personalAuthentication', 'pages/authentication/personalInfo'] })
     expect(describeCard(page, 'personal')).toEqual({ line, details, badge, button })
-    await page.click('.hub-card--personal .hub-card__body')
+    await page.tap('.hub-card--personal .hub-card__body')
     expect(page.stack().at(-1)).toBe(opens ?? HUB)
   })
 
@@ -72,22 +73,22 @@ describe('verification hub cards', () => {
     { status: 3, line: '您的信息认证未通过，请重新认证', details: [], opens: '/pages/authentication/enterpriseCertification' },
   ])('enterprise status $status opens $opens', async ({ status, line, details, opens }) => {
     answer({ accountType: 1, enterprise: status })
-    const page = await openPage(HUB, { token: TOKEN, stubs: ENTERPRISE_PAGES })
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN, stubs: ENTERPRISE_PAGES })
     expect(describeCard(page, 'enterprise')).toMatchObject({ line, details })
-    await page.click('.hub-card--enterprise .hub-card__body')
+    await page.tap('.hub-card--enterprise .hub-card__body')
     expect(page.stack().at(-1)).toBe(opens)
   })
 
   it('a tap on the picture opens nothing', async () => {
     answer({ accountType: 3 })
-    const page = await openPage(HUB, { token: TOKEN })
-    await page.click('.hub-card--personal .hub-card__picture')
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN })
+    await page.tap('.hub-card--personal .hub-card__picture')
     expect(page.stack().at(-1)).toBe(HUB)
   })
 
   it('in English the offer lines join the texts and the days', async () => {
     answer({ accountType: 3 })
-    const page = await openPage(HUB, { token: TOKEN, lang: 'en' })
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN, lang: 'en' })
     expect(cardOf(page, 'personal').find('.hub-card__line').text()).toBe('Not authentication, Do the identity authentication can enjoy 30 days free membership service')
     expect(cardOf(page, 'enterprise').find('.hub-card__line').text()).toBe(
       'Not authentication, Do the enterprise identity authentication can enjoy 90 days free membership service and multiple accounts',
@@ -98,7 +99,7 @@ describe('verification hub cards', () => {
 describe('verification hub loading', () => {
   it('a promotion without its type-1 group shows 0 days', async () => {
     answer({ accountType: 3, promotion: [{ type: 3, couponDTOList: [] }] })
-    const page = await openPage(HUB, { token: TOKEN })
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN })
     expect(cardOf(page, 'personal').find('.hub-card__line').text()).toBe('未认证，完成个人认证可享受0天免费会员服务')
   })
 
@@ -108,7 +109,7 @@ describe('verification hub loading', () => {
   ])('a refused $name shows its message and keeps the page', async ({ path }) => {
     answer({ accountType: 3 })
     server.use(http.get(api(path), () => fail(500, '服务繁忙')))
-    const page = await openPage(HUB, { token: TOKEN })
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN })
     expect(visibleToasts()).toEqual(['服务繁忙'])
     expect(page.findAll('.hub-card')).toHaveLength(2)
   })
@@ -116,16 +117,16 @@ describe('verification hub loading', () => {
   it('a refused enterprise record keeps the card as it was', async () => {
     answer({ accountType: 3 })
     server.use(http.get(api('/company/selectSubmitInfo'), () => fail(500, '服务繁忙')))
-    const page = await openPage(HUB, { token: TOKEN })
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN })
     expect(cardOf(page, 'enterprise').find('.hub-card__button').text()).toBe('去认证')
   })
 
   it('loads again each time it shows; a record is replaced only by a returned one', async () => {
     answer({ accountType: 3, personal: 1 })
-    const page = await openPage(HUB, { token: TOKEN, stubs: ['pages/authentication/personalInfo'] })
+    const page = await openPage(['/pages/tabbar/home', HUB], { token: TOKEN, stubs: ['pages/authentication/personalInfo'] })
     expect(describeCard(page, 'personal')?.button).toBe('审核中|outline')
     answer({ accountType: 3, personal: 2 })
-    await page.click('.hub-card--personal .hub-card__body')
+    await page.tap('.hub-card--personal .hub-card__body')
     await page.runtime.navigateBack()
     await page.settle()
     expect(describeCard(page, 'personal')?.badge).toBe(true)
@@ -137,10 +138,10 @@ describe('verification hub loading', () => {
   })
 
   it('the demo accounts: a certified subscriber and an enterprise under review', async () => {
-    const subscriber = await openPage(HUB, { token: 'demo-token-1001-test' })
+    const subscriber = await openPage(['/pages/tabbar/home', HUB], { token: 'demo-token-1001-test' })
     expect(describeCard(subscriber, 'personal')?.details).toEqual(['林海  310101199005121234'])
     subscriber.wrapper.unmount()
-    const reviewing = await openPage(HUB, { token: 'demo-token-2003-test' })
+    const reviewing = await openPage(['/pages/tabbar/home', HUB], { token: 'demo-token-2003-test' })
     expect(reviewing.findAll('.hub-card')).toHaveLength(1)
     expect(describeCard(reviewing, 'enterprise')?.button).toBe('审核中|outline')
   })

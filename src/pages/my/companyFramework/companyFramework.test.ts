@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/envelope'
 import { enterpriseDemo } from '~mock/handlers/enterprise'
 import { chooseLanguage } from '@/locale'
-import { holdAnswer, resetToasts, visibleToasts } from '~tests/support/testing'
-import { openPage, requestLog, signIn, sleep } from '~tests/support/enterpriseTesting'
+import { holdAnswer, lines, recordRequests, resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPage, signInAs } from '~tests/support/pages'
 
 const STRUCTURE = '/pages/my/companyFramework/companyFramework'
 const REFUSAL = '您非企业管理员,暂时无法使用该功能'
@@ -16,6 +16,7 @@ beforeEach(() => {
   resetToasts()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
+afterEach(() => vi.useRealTimers())
 
 describe('the administrator guard', () => {
   const pages = [
@@ -36,34 +37,33 @@ describe('the administrator guard', () => {
   )
 
   it.each(cases)('$url for $who', async ({ url, account, admin }) => {
-    signIn(account)
-    const log = requestLog(server)
-    const page = await openPage(url)
+    signInAs(account)
+    const log = recordRequests()
+    const page = await openPage(['/pages/tabbar/home', url], { lang: 'zh' })
     expect(page.page().text().includes(REFUSAL)).toBe(!admin)
-    const asked = log.filter((line) => /\/(dept|employee|subAccount)\//.test(line))
+    const asked = lines(log).filter((line) => /\/(dept|employee|subAccount)\//.test(line))
     if (!admin) expect(asked).toEqual([])
     else expect(page.page().find('.van-field, .seat-card, .departments__card, .seat-service__card, .seat-employee__card').exists()).toBe(true)
   })
 
   it('a visitor opening a structure page gets the refusal and sends nothing', async () => {
-    const log = requestLog(server)
-    const page = await openPage('/pages/my/companyFramework/department')
+    const log = recordRequests()
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/department'], { lang: 'zh' })
     expect(page.page().text()).toContain(REFUSAL)
-    expect(log.filter((line) => line.includes('/dept/'))).toEqual([])
+    expect(lines(log).filter((line) => line.includes('/dept/'))).toEqual([])
   })
 
   it('a load the server refuses turns to the refusal; a refused save stays and says why', async () => {
-    signIn(2001)
+    signInAs(2001)
     server.use(http.get(api('/dept/selectDeptList'), () => new HttpResponse(null, { status: 403 })))
-    const refused = await openPage('/pages/my/companyFramework/department')
+    const refused = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/department'], { lang: 'zh' })
     expect(refused.page().text()).toContain(REFUSAL)
 
     server.resetHandlers()
     server.use(http.post(api('/employee/add'), () => new HttpResponse(null, { status: 403 })))
-    const form = await openPage('/pages/my/companyFramework/employee')
-    await form.type('.employee-form__field input', '新人')
+    const form = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/employee'], { lang: 'zh' })
+    await form.fill('.employee-form__field input', '新人')
     await form.click('.employee-form__submit')
-    await sleep(20)
     expect(visibleToasts()).toEqual([REFUSAL])
     expect(form.stack().at(-1)).toBe('/pages/my/companyFramework/employee')
   })
@@ -71,20 +71,20 @@ describe('the administrator guard', () => {
 
 describe('the structure page', () => {
   it('a sub-account sees the header and the refusal; a personal account the header alone', async () => {
-    signIn(2002)
-    const sub = await openPage(STRUCTURE)
+    signInAs(2002)
+    const sub = await openPage(['/pages/tabbar/home', STRUCTURE], { lang: 'zh' })
     expect(sub.page().find('.structure__company').text()).toContain('Blue Harbour Logistics')
     expect(sub.page().text()).toContain(REFUSAL)
-    signIn(1001)
-    const personal = await openPage(STRUCTURE)
+    signInAs(1001)
+    const personal = await openPage(['/pages/tabbar/home', STRUCTURE], { lang: 'zh' })
     expect(personal.page().find('.structure__head').exists()).toBe(true)
     expect(personal.page().text()).not.toContain(REFUSAL)
     expect(personal.page().find('.structure__tabs').exists()).toBe(false)
   })
 
   it('lists every employee on tab 0, the administrator without a bin', async () => {
-    signIn(2001)
-    const page = await openPage(STRUCTURE)
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', STRUCTURE], { lang: 'zh' })
     const cards = page.page().findAll('.employee-card')
     expect(cards.map((card) => card.find('strong').text())).toEqual(['周敏', '王磊', '李想', '赵云'])
     expect(cards[0]!.find('.employee-card__bin').exists()).toBe(false)
@@ -93,39 +93,36 @@ describe('the structure page', () => {
   })
 
   it('keeps only the current tab\'s answer when an earlier one comes late', async () => {
-    signIn(2001)
-    const page = await openPage(STRUCTURE)
-    server.use(
-      http.get(api('/employee/selectEmployees'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('deptId') === '1') await sleep(150)
-        return undefined
-      }),
-    )
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', STRUCTURE], { lang: 'zh' })
+    const late = holdAnswer('get', '/employee/selectEmployees', (request) => new URL(request.url).searchParams.get('deptId') === '1')
     const tabs = page.page().findAll('.structure__tab')
     await tabs[1]!.trigger('click')
     await tabs[2]!.trigger('click')
-    await sleep(250)
     await page.settle()
+    late.release()
+    await late.answered()
     expect(page.page().findAll('.employee-card strong').map((name) => name.text())).toEqual(['李想', '赵云'])
   })
 
   it('a delete cancelled within its burst sends nothing; a confirmed one reloads tab 0', async () => {
-    signIn(2001)
-    const log = requestLog(server)
-    const page = await openPage(STRUCTURE)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signInAs(2001)
+    const log = recordRequests()
+    const page = await openPage(['/pages/tabbar/home', STRUCTURE], { lang: 'zh' })
     await page.page().findAll('.employee-card__bin')[0]!.trigger('click')
     await page.page().find('.structure__delete .van-dialog__confirm').trigger('click')
-    await sleep(200)
+    await vi.advanceTimersByTimeAsync(200)
     await page.page().find('.structure__delete .van-dialog__cancel').trigger('click')
-    await sleep(600)
-    expect(log.filter((line) => line.includes('deleteByIds'))).toEqual([])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(lines(log).filter((line) => line.includes('deleteByIds'))).toEqual([])
     expect(enterpriseDemo.employees).toHaveLength(4)
 
     await page.page().findAll('.employee-card__bin')[0]!.trigger('click')
     await page.page().find('.structure__delete .van-dialog__confirm').trigger('click')
-    await sleep(650)
+    await vi.advanceTimersByTimeAsync(650)
     await page.settle()
-    expect(log.filter((line) => line.includes('deleteByIds'))).toHaveLength(1)
+    expect(lines(log).filter((line) => line.includes('deleteByIds'))).toHaveLength(1)
     expect(page.page().findAll('.employee-card')).toHaveLength(3)
     expect(page.page().find('.structure__tab--on').text()).toBe('Blue Harbour Logistics Co., Ltd.')
   })
@@ -133,8 +130,9 @@ describe('the structure page', () => {
 
 describe('department management', () => {
   it('a department with employees shows the notice; an empty one is deleted and delete mode ends', async () => {
-    signIn(2001)
-    const page = await openPage('/pages/my/companyFramework/department')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/department'], { lang: 'zh' })
     await page.click('.departments__mode')
     await page.page().findAll('.departments__minus')[0]!.trigger('click')
     await page.settle()
@@ -145,15 +143,15 @@ describe('department management', () => {
     await page.settle()
     expect(page.page().find('.departments__confirm .van-dialog__message').text()).toBe('确认删除部门：财务部?')
     await page.page().find('.departments__confirm .van-dialog__confirm').trigger('click')
-    await sleep(650)
+    await vi.advanceTimersByTimeAsync(650)
     await page.settle()
     expect(page.page().findAll('.departments__name').map((name) => name.text())).toEqual(['操作部', '销售部'])
     expect(page.page().find('.departments__minus').exists()).toBe(false)
   })
 
   it('renames with a required name', async () => {
-    signIn(2001)
-    const page = await openPage('/pages/my/companyFramework/department')
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/department'], { lang: 'zh' })
     await page.page().findAll('.departments__edit')[1]!.trigger('click')
     const input = page.page().find<HTMLInputElement>('.departments__rename input')
     await input.setValue('')
@@ -169,11 +167,10 @@ describe('department management', () => {
 
 describe('the employee page', () => {
   async function field(name: 'phone' | 'email', value: string, employeeId = '') {
-    signIn(2001)
-    const page = await openPage(`/pages/my/companyFramework/employee${employeeId ? `?employeeId=${employeeId}` : ''}`)
-    const log = requestLog(server)
-    await page.type(`[data-field="${name}"] input`, value)
-    await sleep(20)
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', `/pages/my/companyFramework/employee${employeeId ? `?employeeId=${employeeId}` : ''}`], { lang: 'zh' })
+    const log = recordRequests()
+    await page.fill(`[data-field="${name}"] input`, value)
     await page.settle()
     const message = page.page().find(`[data-field="${name}"] .van-field__error-message`)
     return { error: message.exists() ? message.text() : '', log }
@@ -201,10 +198,10 @@ describe('the employee page', () => {
   })
 
   it('an employee that comes after the user typed a name keeps that name and fills the rest', async () => {
-    signIn(2001)
+    signInAs(2001)
     const late = holdAnswer('get', '/employee/selectById')
-    const page = await openPage('/pages/my/companyFramework/employee?employeeId=11')
-    await page.type('.employee-form__field:first-child input', '新名字')
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/employee?employeeId=11'], { lang: 'zh' })
+    await page.fill('.employee-form__field:first-child input', '新名字')
     late.release()
     await late.answered()
     await page.settle()
@@ -215,79 +212,71 @@ describe('the employee page', () => {
   it('an employee\'s own phone is not checked again', async () => {
     const { error, log } = await field('phone', '13900000011', '11')
     expect(error).toBe('')
-    expect(log.filter((line) => line.includes('checkPhoneExist'))).toEqual([])
+    expect(lines(log).filter((line) => line.includes('checkPhoneExist'))).toEqual([])
   })
 
   it('adds an employee in a new department made on the spot, with one request for many taps', async () => {
-    signIn(2001)
-    const page = await openPage('/pages/my/companyFramework/employee')
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/employee'], { lang: 'zh' })
     await page.click('.employee-form__new-dept a')
     await page.page().find<HTMLInputElement>('.employee-form__new-dept-dialog input').setValue('市场部')
     await page.click('.employee-form__new-dept-dialog .van-dialog__confirm')
     expect(enterpriseDemo.departments.map((dept) => dept.name)).toContain('市场部')
     expect(page.page().find('.employee-form__dept input').element.getAttribute('value') ?? (page.page().find<HTMLInputElement>('.employee-form__dept input').element.value)).toBe('Blue Harbour Logistics Co., Ltd.')
 
-    await page.type('.employee-form__field input', '钱多')
-    const log = requestLog(server)
+    await page.fill('.employee-form__field input', '钱多')
+    const log = recordRequests()
     const submit = page.page().find('.employee-form__submit')
     await submit.trigger('click')
     await submit.trigger('click')
     await submit.trigger('click')
-    await sleep(30)
     await page.settle()
-    expect(log.filter((line) => line.includes('/employee/add'))).toHaveLength(1)
+    expect(lines(log).filter((line) => line.includes('/employee/add'))).toHaveLength(1)
     expect(enterpriseDemo.employees.at(-1)?.name).toBe('钱多')
     expect(page.stack().at(-1)).toBe('/pages/tabbar/home')
   })
 
   it('a second tap while the phone check is pending adds no second employee; the button shows it is busy', async () => {
-    let release: () => void = () => undefined
-    server.use(
-      http.get(api('/user/checkPhoneExist'), async () => {
-        await new Promise<void>((resolve) => (release = resolve))
-        return undefined
-      }),
-    )
-    signIn(2001)
-    const page = await openPage('/pages/my/companyFramework/employee')
-    await page.type('.employee-form__field input', '钱多')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const check = holdAnswer('get', '/user/checkPhoneExist')
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/employee'], { lang: 'zh' })
+    await page.fill('.employee-form__field input', '钱多')
     await page.page().find('[data-field="phone"] input').setValue('13912345678')
-    const log = requestLog(server)
+    const log = recordRequests()
     const submit = page.page().find('.employee-form__submit')
     await submit.trigger('click')
     await page.settle()
     expect(submit.classes()).toContain('van-button--loading')
-    await sleep(510)
+    await vi.advanceTimersByTimeAsync(510)
     await submit.trigger('click')
-    release()
-    await sleep(30)
+    check.release()
     await page.settle()
-    expect(log.filter((line) => line.includes('/employee/add'))).toHaveLength(1)
+    expect(lines(log).filter((line) => line.includes('/employee/add'))).toHaveLength(1)
   })
 
   it('opened for an employee whose detail failed, Save says why and adds no one; once loaded it changes that employee', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     let fails = true
     server.use(http.get(api('/employee/selectById'), () => (fails ? HttpResponse.error() : undefined)))
-    signIn(2001)
-    const page = await openPage('/pages/my/companyFramework/employee?employeeId=11')
-    await page.type('.employee-form__field input', '钱多')
-    const log = requestLog(server)
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/companyFramework/employee?employeeId=11'], { lang: 'zh' })
+    await page.fill('.employee-form__field input', '钱多')
+    const log = recordRequests()
     fails = false
     resetToasts()
     await page.click('.employee-form__submit')
-    await sleep(30)
     await page.settle()
     expect(visibleToasts()).toContain('员工信息尚未加载，请稍后再试')
-    expect(log.filter((line) => line.includes('/employee/add') || line.includes('/employee/update'))).toEqual([])
+    expect(lines(log).filter((line) => line.includes('/employee/add') || line.includes('/employee/update'))).toEqual([])
     // The detail was asked again.
-    expect(log.filter((line) => line.includes('/employee/selectById'))).toHaveLength(1)
+    expect(lines(log).filter((line) => line.includes('/employee/selectById'))).toHaveLength(1)
 
-    await sleep(510)
+    await vi.advanceTimersByTimeAsync(510)
     await page.click('.employee-form__submit')
-    await sleep(30)
     await page.settle()
-    expect(log.filter((line) => line.includes('/employee/add'))).toEqual([])
-    expect(log.filter((line) => line.includes('/employee/update'))).toHaveLength(1)
+    expect(lines(log).filter((line) => line.includes('/employee/add'))).toEqual([])
+    expect(lines(log).filter((line) => line.includes('/employee/update'))).toHaveLength(1)
     // The name typed before the detail came is the one saved.
     expect(enterpriseDemo.employees.find((employee) => employee.id === 11)?.name).toBe('钱多')
   })

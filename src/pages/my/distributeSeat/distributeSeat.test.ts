@@ -5,8 +5,8 @@ import { api } from '~mock/envelope'
 import { enterpriseDemo } from '~mock/handlers/enterprise'
 import { chooseLanguage } from '@/locale'
 import { t } from '@/locale'
-import { capture, resetToasts, visibleToasts } from '~tests/support/testing'
-import { openPage, requestLog, signIn, sleep } from '~tests/support/enterpriseTesting'
+import { capture, holdAnswer, lines, recordRequests, resetToasts, visibleToasts } from '~tests/support/testing'
+import { openPage, signInAs } from '~tests/support/pages'
 import { deleteTexts } from './seatRules'
 
 const LIST = '/pages/my/distributeSeat/distributeSeatList'
@@ -21,27 +21,27 @@ beforeEach(() => {
 
 describe('the seat list', () => {
   it('shows each sub-account with its packages and routes, and the seat numbers in the title', async () => {
-    signIn(2001)
-    const list = await openPage(`${LIST}?orderNo=KV202612150011`)
+    signInAs(2001)
+    const list = await openPage(['/pages/tabbar/home', `${LIST}?orderNo=KV202612150011`], { lang: 'zh' })
     const cards = list.page().findAll('.seat-card')
     expect(cards.map((card) => card.find('.seat-card__account').text())).toEqual(['账号：BHL001', '账号：BHL002'])
     expect(cards[0]!.text()).toContain('员工：王磊')
     expect(cards[0]!.text()).toContain('SHANGHAI-ROTTERDAM[上海-鹿特丹]')
-    expect(list.app.runtime.stack.at(-1)?.title.value).toBe('分配席位(2/5)')
+    expect(list.runtime.stack.at(-1)?.title.value).toBe('分配席位(2/5)')
     expect(list.page().find('.seat-list__bar').exists()).toBe(true)
   })
 
   it('an order without sub-accounts shows the empty state and no bar', async () => {
-    signIn(2001)
-    const list = await openPage(`${LIST}?orderNo=KV202612100012`)
+    signInAs(2001)
+    const list = await openPage(['/pages/tabbar/home', `${LIST}?orderNo=KV202612100012`], { lang: 'zh' })
     expect(list.page().text()).toContain('暂无数据，请先新增席位')
     expect(list.page().find('.seat-list__bar').exists()).toBe(false)
   })
 
   it('an empty list shows the bar and no empty state', async () => {
-    signIn(2001)
+    signInAs(2001)
     server.use(http.get(api('/subAccount/list'), () => HttpResponse.json({ code: 200, msg: '', data: [] })))
-    const list = await openPage(`${LIST}?orderNo=KV202612100012`)
+    const list = await openPage(['/pages/tabbar/home', `${LIST}?orderNo=KV202612100012`], { lang: 'zh' })
     expect(list.page().find('.seat-list__bar').exists()).toBe(true)
     expect(list.page().text()).not.toContain('暂无数据')
   })
@@ -51,9 +51,9 @@ describe('the seat list', () => {
     { seats: { alreadyUsedPersonNum: 2, allowPersonQuantity: 1 }, refused: true, why: 'more in use than bought' },
     { seats: { alreadyUsedPersonNum: 0, allowPersonQuantity: 1 }, refused: false, why: 'a seat left' },
   ])('a new seat with $why', async ({ seats, refused }) => {
-    signIn(2001)
+    signInAs(2001)
     server.use(http.get(api('/subAccount/selectProductInfoByOrderNo'), () => HttpResponse.json({ code: 200, msg: '', data: seats })))
-    const list = await openPage(`${LIST}?orderNo=KV202612200014`)
+    const list = await openPage(['/pages/tabbar/home', `${LIST}?orderNo=KV202612200014`], { lang: 'zh' })
     await list.click('.seat-list__add')
     expect(visibleToasts()).toEqual(refused ? ['超出可分配席位数量'] : [])
     expect(list.stack().at(-1)).toBe(refused ? `${LIST}?orderNo=KV202612200014` : `${NEW}?orderNo=KV202612200014`)
@@ -68,25 +68,25 @@ describe('the seat list', () => {
   })
 
   it('deletes a sub-account from its menu', async () => {
-    signIn(2001)
-    const list = await openPage(`${LIST}?orderNo=KV202612150011`)
+    signInAs(2001)
+    const list = await openPage(['/pages/tabbar/home', `${LIST}?orderNo=KV202612150011`], { lang: 'zh' })
     await list.page().findAll('.seat-card__more')[1]!.trigger('click')
     await list.settle()
-    await list.app.wrapper.find('.seat-list__menu .van-action-sheet__item').trigger('click')
+    await list.wrapper.find('.seat-list__menu .van-action-sheet__item').trigger('click')
     await list.settle()
     expect(list.page().find('.seat-list__delete-text').text()).toContain('靓号8888')
     await list.click('.seat-list__delete .van-dialog__confirm')
     expect(list.page().findAll('.seat-card')).toHaveLength(1)
-    expect(list.app.runtime.stack.at(-1)?.title.value).toBe('分配席位(1/5)')
+    expect(list.runtime.stack.at(-1)?.title.value).toBe('分配席位(1/5)')
   })
 })
 
 describe('a new seat', () => {
   async function openNew(orderNo = 'KV202612100012', info?: { companyCode: string }) {
-    signIn(2001)
-    const page = await openPage(`${NEW}?orderNo=${orderNo}`)
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', `${NEW}?orderNo=${orderNo}`], { lang: 'zh' })
     // Another company's code, as the store holds it.
-    if (info) signIn(2001, { accountType: 1, ...info })
+    if (info) signInAs(2001, { audit: { accountType: 1, ...info } })
     await page.settle()
     const error = (name: string) => {
       const found = page.page().find(`[data-error="${name}"], [data-field="${name}"] .van-field__error-message`)
@@ -113,24 +113,22 @@ describe('a new seat', () => {
   ])('the name "$typed"', async ({ typed, message, asks }) => {
     const page = await openNew()
     const checks = capture('get', '/company/validateAccountExist', () => undefined)
-    await page.type('#seat-name', typed)
-    await sleep(20)
+    await page.fill('#seat-name', typed)
     await page.settle()
     expect(page.error('userName')).toBe(message)
     expect(checks.map((seen) => seen.search)).toEqual(asks ? [`?account=BHL${typed}`] : [])
   })
 
   async function fill(page: Awaited<ReturnType<typeof openNew>>, name = 'ops9') {
-    await page.type('#seat-name', name)
-    await page.type('[data-field="password"] input', 'Harbour2027')
-    await page.type('[data-field="confirmPassword"] input', 'Harbour2027')
+    await page.fill('#seat-name', name)
+    await page.fill('[data-field="password"] input', 'Harbour2027')
+    await page.fill('[data-field="confirmPassword"] input', 'Harbour2027')
   }
 
   it('asks for a route although the field has no required mark, and sends no employee when none was chosen', async () => {
     const page = await openNew()
     await fill(page)
     await page.click('.seat-new__save')
-    await sleep(20)
     await page.settle()
     expect(page.error('resourceIds')).toBe('请选择您要分配的账户权益')
 
@@ -138,7 +136,6 @@ describe('a new seat', () => {
     await page.page().findAll('.seat-new__routes .van-checkbox')[2]!.trigger('click')
     await page.page().findAll('.seat-new__routes .van-checkbox')[0]!.trigger('click')
     await page.click('.seat-new__save')
-    await sleep(20)
     await page.settle()
     expect(JSON.parse(added[0]!.body)).toEqual({
       userName: 'BHLops9',
@@ -154,34 +151,31 @@ describe('a new seat', () => {
     await fill(page)
     await page.page().findAll('.seat-new__routes .van-checkbox')[0]!.trigger('click')
     await page.click('.seat-new__save')
-    await sleep(20)
     await page.settle()
     expect(page.stack()).toEqual(['/pages/tabbar/home', `${LIST}?orderNo=KV202612100012`])
   })
 
   it('a later seat goes back to the list', async () => {
-    signIn(2001)
-    const list = await openPage(`${LIST}?orderNo=KV202612150011`)
+    signInAs(2001)
+    const list = await openPage(['/pages/tabbar/home', `${LIST}?orderNo=KV202612150011`], { lang: 'zh' })
     await list.click('.seat-list__add')
     const page = { ...list, error: () => '' }
     await fill(page as never)
     await list.page().findAll('.seat-new__routes .van-checkbox')[0]!.trigger('click')
     await list.click('.seat-new__save')
-    await sleep(20)
     await list.settle()
     expect(list.stack()).toEqual(['/pages/tabbar/home', `${LIST}?orderNo=KV202612150011`])
     expect(list.page().findAll('.seat-card')).toHaveLength(3)
   })
 
   it('after every seat was deleted, the first new one goes back to the list below instead of stacking another', async () => {
-    signIn(2001)
+    signInAs(2001)
     enterpriseDemo.subAccounts = enterpriseDemo.subAccounts.filter((account) => !('KV202612200014' in account.grants))
-    const list = await openPage(`${LIST}?orderNo=KV202612200014`)
+    const list = await openPage(['/pages/tabbar/home', `${LIST}?orderNo=KV202612200014`], { lang: 'zh' })
     await list.click('.seat-list__add-first')
     await fill({ ...list, error: () => '' } as never)
     await list.page().findAll('.seat-new__routes .van-checkbox')[0]!.trigger('click')
     await list.click('.seat-new__save')
-    await sleep(20)
     await list.settle()
     expect(list.stack()).toEqual(['/pages/tabbar/home', `${LIST}?orderNo=KV202612200014`])
   })
@@ -189,17 +183,17 @@ describe('a new seat', () => {
 
 describe('a sub-account\'s permissions', () => {
   it('from the foot bar: its title, inert chips and an inert Save; a chosen account then shows its ticks', async () => {
-    signIn(2001)
-    const log = requestLog(server)
-    const page = await openPage('/pages/my/distributeSeat/service?userId=&userName=')
-    expect(page.app.runtime.stack.at(-1)?.title.value).toBe('分配已有席位')
+    signInAs(2001)
+    const log = recordRequests()
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/distributeSeat/service?userId=&userName='], { lang: 'zh' })
+    expect(page.runtime.stack.at(-1)?.title.value).toBe('分配已有席位')
     const chips = () => page.page().findAll('.seat-service__chip')
     expect(chips().every((chip) => chip.attributes('disabled') !== undefined)).toBe(true)
     await page.click('.seat-service__save')
-    expect(log.filter((line) => line.includes('submitPrivilegeList'))).toEqual([])
+    expect(lines(log).filter((line) => line.includes('submitPrivilegeList'))).toEqual([])
 
     await page.click('.seat-service__chooser')
-    const account = page.app.wrapper.findAll('.seat-service__accounts button').find((button) => button.text() === 'BHL001')!
+    const account = page.wrapper.findAll('.seat-service__accounts button').find((button) => button.text() === 'BHL001')!
     await account.trigger('click')
     await page.settle()
     expect(page.page().find('.seat-service__account').text()).toBe('账号：BHL001')
@@ -208,25 +202,21 @@ describe('a sub-account\'s permissions', () => {
   })
 
   it('hides the groups when the privileges cannot be loaded', async () => {
-    signIn(2001)
+    signInAs(2001)
     server.use(http.get(api('/subAccount/selectPrivilegeList'), () => HttpResponse.json({ code: 500100, msg: 'refused', data: null })))
-    const page = await openPage('/pages/my/distributeSeat/service?userId=2002&userName=BHL001')
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/distributeSeat/service?userId=2002&userName=BHL001'], { lang: 'zh' })
     expect(page.page().find('.seat-service__group').exists()).toBe(false)
   })
 
   it('a Save tapped before the account\'s ticks have come waits for them and writes them', async () => {
-    signIn(2001)
-    server.use(
-      http.get(api('/subAccount/selectPrivilegeList'), async () => {
-        await sleep(150)
-        return undefined
-      }),
-    )
+    signInAs(2001)
+    const ticks = holdAnswer('get', '/subAccount/selectPrivilegeList')
     const saved = capture('post', '/subAccount/submitPrivilegeList', () => undefined)
-    const page = await openPage('/pages/my/distributeSeat/service?userId=2002&userName=BHL001')
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/distributeSeat/service?userId=2002&userName=BHL001'], { lang: 'zh' })
     await page.page().find('.seat-service__save').trigger('click')
-    await sleep(250)
     await page.settle()
+    ticks.release()
+    await ticks.answered()
     const body = JSON.parse(saved[0]!.body)
     expect(body.dataPermissionList.find((entry: { orderNo: string }) => entry.orderNo === 'KV202612150011').resourceIds).toEqual([11, 12, 21])
   })
@@ -234,8 +224,8 @@ describe('a sub-account\'s permissions', () => {
 
 describe('binding and password', () => {
   it('finds the bound employee and sends an empty id once cleared', async () => {
-    signIn(2001)
-    const page = await openPage('/pages/my/distributeSeat/employee?userId=2002&employeeId=12')
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/distributeSeat/employee?userId=2002&employeeId=12'], { lang: 'zh' })
     expect(page.page().find('.seat-employee__chosen').text()).toBe('李想')
     const bound = capture('post', '/subAccount/changeBindEmployee', () => undefined)
     await page.click('.seat-employee__clear')
@@ -244,15 +234,15 @@ describe('binding and password', () => {
   })
 
   it('a choice made before adding an employee stays when the page shows again', async () => {
-    signIn(2001)
-    const page = await openPage('/pages/my/distributeSeat/employee?userId=2002&employeeId=12')
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/distributeSeat/employee?userId=2002&employeeId=12'], { lang: 'zh' })
     const other = page.page().findAll('.seat-employee__groups button').find((button) => button.text() !== '李想')!
     const name = other.text()
     await other.trigger('click')
     await page.settle()
     await page.click('.seat-employee__foot a')
     expect(page.stack().at(-1)).toBe('/pages/my/companyFramework/employee')
-    await page.app.runtime.navigateBack()
+    await page.runtime.navigateBack()
     await page.settle()
     expect(page.page().find('.seat-employee__chosen').text()).toBe(name)
   })
@@ -262,10 +252,10 @@ describe('binding and password', () => {
     { password: 'Harbourline', confirm: 'Harbourline', error: ['请输入8-20位英文字母（区分大小写）、数字组合', ''] },
     { password: 'Harbour2027', confirm: 'Harbour2028', error: ['', '您两次输入的密码不一致'] },
   ])('refuses $password / $confirm', async ({ password, confirm, error }) => {
-    signIn(2001)
-    const page = await openPage('/pages/my/distributeSeat/password?userId=2002')
-    await page.type('[data-field="password"] input', password)
-    await page.type('[data-field="confirmPassword"] input', confirm)
+    signInAs(2001)
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/distributeSeat/password?userId=2002'], { lang: 'zh' })
+    await page.fill('[data-field="password"] input', password)
+    await page.fill('[data-field="confirmPassword"] input', confirm)
     const message = (name: string) => {
       const found = page.page().find(`[data-field="${name}"] .van-field__error-message`)
       return found.exists() ? found.text() : ''
@@ -274,14 +264,13 @@ describe('binding and password', () => {
   })
 
   it('a quick double tap sends once', async () => {
-    signIn(2001)
+    signInAs(2001)
     const sent = capture('post', '/subAccount/updatePassword', () => undefined)
-    const page = await openPage('/pages/my/distributeSeat/password?userId=2002')
-    await page.type('[data-field="password"] input', 'Harbour2027')
-    await page.type('[data-field="confirmPassword"] input', 'Harbour2027')
+    const page = await openPage(['/pages/tabbar/home', '/pages/my/distributeSeat/password?userId=2002'], { lang: 'zh' })
+    await page.fill('[data-field="password"] input', 'Harbour2027')
+    await page.fill('[data-field="confirmPassword"] input', 'Harbour2027')
     void page.page().find('.seat-password__save').trigger('click')
     void page.page().find('.seat-password__save').trigger('click')
-    await sleep(30)
     await page.settle()
     expect(sent).toHaveLength(1)
     expect(page.stack()).toEqual(['/pages/tabbar/home'])

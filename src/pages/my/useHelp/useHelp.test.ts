@@ -1,23 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HELP_ARTICLES } from '~mock/handlers/settings'
-import { server } from '~mock/node'
 import { currentLanguage, switchLanguage, t } from '@/locale'
-import { toastsShown } from '~tests/support/flowTesting'
-import { openAccountPages, type AccountPages } from '~tests/support/accountTesting'
+import { capture, envelope, resetToasts, settle, toastsShown } from '~tests/support/testing'
+import { openPage, type Pages } from '~tests/support/pages'
+import { ACCOUNT_PAGES } from '~tests/support/fixtures'
 import { NotAvailableError } from '@/platform/facility'
-import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
 import { helpTitle, prepareArticle } from './helpArticle'
 
-let app: AccountPages
+let app: Pages
 
 beforeEach(() => resetToasts())
 afterEach(async () => {
-  server.events.removeAllListeners()
   if (currentLanguage() !== 'en') await switchLanguage('en')
 })
 
 async function open(url: string) {
-  app = await openAccountPages([url])
+  app = await openPage(['/pages/tabbar/my', url], { built: ACCOUNT_PAGES, lang: 'en' })
 }
 
 describe('help articles', () => {
@@ -40,7 +38,7 @@ describe('help articles', () => {
     const rows = app.wrapper.findAll('[data-route="pages/my/useHelp/list"] .help-list__row')
     expect(rows.map((row) => row.text())).toEqual(HELP_ARTICLES.slice(0, 10).map((article) => article.titleEn || article.title))
     await rows[2]!.trigger('click')
-    await settleRequests()
+    await settle()
     await app.settle()
     expect(app.top().fullPath).toBe('/pages/my/useHelp/detail?id=3')
     expect(app.find('.help-detail__title').text()).toBe(HELP_ARTICLES[2]!.titleEn)
@@ -63,13 +61,13 @@ describe('customer service', () => {
   it('shows and copies the contact address without a session', async () => {
     await open('/pages/my/customerService')
     expect(app.find('.service__email .service__address').text()).toBe('service@kelvora.test')
-    await app.click('.service__copy')
+    await app.tap('.service__copy')
     expect(platform.clipboard.copied).toEqual(['service@kelvora.test'])
   })
 
   it('opens the mini program at its home page, or says it is not available', async () => {
     await open('/pages/my/customerService')
-    await app.click('.service__online')
+    await app.tap('.service__online')
     expect(platform.services.miniPrograms).toEqual([{ id: import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID ?? '', type: 0, path: '/pages/tabbar/home' }])
     const { wechat } = await import('@/platform/wechat')
     wechat.install({
@@ -78,7 +76,7 @@ describe('customer service', () => {
       launchMiniProgram: () => Promise.reject(new NotAvailableError('WeChat')),
     })
     const toasts = toastsShown()
-    await app.click('.service__online')
+    await app.tap('.service__online')
     expect(toasts).toEqual([t('customerService.js.unavailable')])
   })
 })

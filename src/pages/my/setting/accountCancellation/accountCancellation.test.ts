@@ -1,37 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '~mock/node'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { t } from '@/locale'
-import { record, shown, toastsShown } from '~tests/support/flowTesting'
-import { openAccountPages, signInAs, type AccountPages } from '~tests/support/accountTesting'
+import { capture, envelope, recordRequests, resetToasts, shown, toastsShown } from '~tests/support/testing'
+import { openPage, type Pages, signInAs } from '~tests/support/pages'
+import { ACCOUNT_PAGES } from '~tests/support/fixtures'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { capture, envelope, resetToasts } from '~tests/support/testing'
 
 const PAGE = 'pages/my/setting/accountCancellation/accountCancellation'
 
-let app: AccountPages
+let app: Pages
 
 beforeEach(() => resetToasts())
-afterEach(() => server.events.removeAllListeners())
 
 async function openCancellation(id: number) {
   signInAs(id)
   // The boxes come from the session's profile, as the hub leaves it.
   await useUserStore(pinia).GetInfo()
-  app = await openAccountPages([`/${PAGE}`])
+  app = await openPage(['/pages/tabbar/my', `/${PAGE}`], { built: ACCOUNT_PAGES, lang: 'en' })
 }
 
 async function proveByPhone() {
-  await app.click('.cancellation__box--1')
-  await app.step()
+  await app.tap('.cancellation__box--1')
+  await app.settle()
   await app.find('.code-cells__input').setValue('123456')
-  await app.step()
+  await app.settle()
 }
 
 async function applyAndConfirm() {
-  await app.click('.cancellation__apply')
-  await app.click('.van-dialog__confirm')
-  await app.step()
+  await app.tap('.cancellation__apply')
+  await app.tap('.van-dialog__confirm')
+  await app.settle()
 }
 
 describe('account cancellation', () => {
@@ -45,14 +43,14 @@ describe('account cancellation', () => {
 
   it('sends the code at once, shows the grouped number and only the SMS link', async () => {
     await openCancellation(1001)
-    const sends = record('/verifyCode/sendSelfSmsVerifyCode')
-    await app.click('.cancellation__box--1')
-    await app.step()
+    const sends = recordRequests('/verifyCode/sendSelfSmsVerifyCode')
+    await app.tap('.cancellation__box--1')
+    await app.settle()
     expect(app.find('.contact__sub').text()).toBe(`${t('login.html.verifyPopStr')}138 0000 0001`)
     expect(sends.map((request) => request.search)).toEqual(['?type=LOG_OFF_VALIDATE_SMS'])
     expect(app.find('.cancellation-code__resend').text()).toBe(`60${t('login.html.verifyPopCountdown')}`)
     await app.find('.code-cells__input').setValue('654321')
-    await app.step()
+    await app.settle()
     expect(app.find('.contact__error').text()).toBe('Incorrect verification code')
     await app.find('.code-cells__input').setValue('65432')
     await app.settle()
@@ -66,15 +64,15 @@ describe('account cancellation', () => {
     expect(app.top().route).toBe(PAGE)
     expect(app.find('.cancellation__title').text()).toBe(t('accountCancellation.html.AttentionTitle'))
     const toasts = toastsShown()
-    await app.click('.cancellation__apply')
+    await app.tap('.cancellation__apply')
     expect(toasts).toEqual([t('accountCancellation.js.tip')])
     expect(shown(app.find('.cancellation__dialog'))).toBe(false)
     const offs = capture('post', '/user/logOff')
-    await app.click('.cancellation__tick')
+    await app.tap('.cancellation__tick')
     await applyAndConfirm()
     expect(offs.map((request) => request.body)).toEqual(['type=1&verifyCode=123456'])
     expect(offs[0]!.contentType).toMatch(/^application\/x-www-form-urlencoded/)
-    expect(app.stack()).toEqual(['pages/tabbar/home'])
+    expect(app.routes()).toEqual(['pages/tabbar/home'])
     expect(platform.storage.values.has('accessToken')).toBe(false)
     expect(platform.shell.cacheCleared).toBe(1)
   })
@@ -84,9 +82,9 @@ describe('account cancellation', () => {
     await proveByPhone()
     capture('post', '/user/logOff')
     capture('post', '/auth/logout', () => envelope(50000001, 'logout broke'))
-    await app.click('.cancellation__tick')
+    await app.tap('.cancellation__tick')
     await applyAndConfirm()
-    expect(app.stack()).toEqual(['pages/tabbar/home'])
+    expect(app.routes()).toEqual(['pages/tabbar/home'])
     expect(platform.storage.values.has('accessToken')).toBe(false)
   })
 
@@ -94,7 +92,7 @@ describe('account cancellation', () => {
     await openCancellation(1001)
     await proveByPhone()
     const offs = capture('post', '/user/logOff', () => envelope(40099999, 'try later'))
-    await app.click('.cancellation__tick')
+    await app.tap('.cancellation__tick')
     await applyAndConfirm()
     expect(app.top().route).toBe(PAGE)
     expect(app.find('.cancellation__title').exists()).toBe(true)
@@ -109,7 +107,7 @@ describe('account cancellation', () => {
     await openCancellation(1001)
     await proveByPhone()
     capture('post', '/user/logOff', () => envelope(code, 'The verification code has expired'))
-    await app.click('.cancellation__tick')
+    await app.tap('.cancellation__tick')
     const toasts = toastsShown()
     await applyAndConfirm()
     expect(toasts).toEqual(['The verification code has expired'])

@@ -1,23 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '~mock/node'
 import { t } from '@/locale'
-import { record, toastsShown } from '~tests/support/flowTesting'
-import { openAccountPages, type AccountPages } from '~tests/support/accountTesting'
+import { capture, envelope, recordRequests, resetToasts, settle, toastsShown } from '~tests/support/testing'
+import { openPage, type Pages } from '~tests/support/pages'
+import { ACCOUNT_PAGES } from '~tests/support/fixtures'
 import { handOver, type AccountFlows } from '@/utils/accountFlow'
-import { capture, envelope, resetToasts, settleRequests } from '~tests/support/testing'
 import { checkTypeOptions } from './passwordFlow'
 
 const HUB = 'pages/my/setting/accountSecurity/accountSecurity'
 const BIND = '/pages/my/setting/accountSecurity/password/bind'
 const GOOD = 'Harbour2028'
 
-let app: AccountPages
+let app: Pages
 
 beforeEach(() => resetToasts())
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => vi.useRealTimers())
 
 async function openHub(id: number) {
-  app = await openAccountPages([`/${HUB}`], id)
+  app = await openPage(['/pages/tabbar/my', `/${HUB}`], { built: ACCOUNT_PAGES, account: id, lang: 'en' })
 }
 
 async function fill(row: string, value: string) {
@@ -46,12 +45,12 @@ describe('identity checks before a password change', () => {
     expect(app.find('.password-change__next').classes()).toContain('account-page__action--faded')
     await fill('.password-change__row', 'Kelvora1')
     expect(app.find('.password-change__next').classes()).not.toContain('account-page__action--faded')
-    await app.click('.password-change__next')
-    await app.step()
+    await app.tap('.password-change__next')
+    await app.settle()
     expect(line('.password-change__row')).toBe(t('securityPasswordChange.js.passwordErrorWrong'))
     await fill('.password-change__row', 'Kelvora2027')
-    await app.click('.password-change__next')
-    await app.step()
+    await app.tap('.password-change__next')
+    await app.settle()
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/password/bind')
   })
 })
@@ -61,14 +60,14 @@ describe('password set page', () => {
     await openHub(id)
     handOver('passwordChange', flow)
     await app.open(BIND, 'navigateTo')
-    await app.step()
+    await app.settle()
   }
 
   async function complete(password = GOOD, confirm = GOOD) {
     await fill('.password-bind__row--new', password)
     await fill('.password-bind__row--confirm', confirm)
-    await app.click('.password-bind__complete')
-    await app.step()
+    await app.tap('.password-bind__complete')
+    await app.settle()
   }
 
   it.each([
@@ -85,7 +84,7 @@ describe('password set page', () => {
     expect(platform.storage.values.has('accessToken')).toBe(false)
     expect(platform.shell.cacheCleared).toBe(1)
     expect(app.top().route).toBe('pages/my/setting/accountSecurity/password/bind')
-    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/common/login']), { timeout: 4000, interval: 100 })
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/common/login']), { timeout: 4000, interval: 100 })
   })
 
   it.each([
@@ -103,14 +102,15 @@ describe('password set page', () => {
   })
 
   it('sets a first password and goes back to the hub, still signed in, which then offers the change', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await openHub(1002)
-    const seen = record('/user/setUpPassword')
-    await app.click('.security__password')
-    await app.step()
+    const seen = recordRequests('/user/setUpPassword')
+    await app.tap('.security__password')
+    await app.settle()
     await complete()
-    expect(seen.map((request) => request.body)).toEqual([{ confirmPassword: GOOD, password: GOOD }])
-    await new Promise((resolve) => setTimeout(resolve, 1600))
-    await app.step()
+    expect(seen.map((request) => request.json)).toEqual([{ confirmPassword: GOOD, password: GOOD }])
+    await vi.advanceTimersByTimeAsync(1600)
+    await app.settle()
     expect(app.top().route).toBe(HUB)
     expect(platform.storage.values.has('accessToken')).toBe(true)
     expect(app.find('.security__password .van-cell__value').text()).toBe(t('accountSecurity.html.changePassword'))
@@ -138,7 +138,7 @@ describe('password set page', () => {
     await fill('.password-bind__row--new', GOOD)
     await fill('.password-bind__row--confirm', GOOD)
     for (let i = 0; i < 3; i++) await app.find('.password-bind__complete').trigger('click')
-    await settleRequests()
+    await settle()
     expect(seen).toHaveLength(1)
   })
 })
