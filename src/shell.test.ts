@@ -4,7 +4,7 @@ import { createMemoryAddressBar } from '@/platform/pages'
 import PageStack from '@/platform/pages/PageStack.vue'
 import { createShell, LIKELY_NEXT_ROUTES, openFirstPage, prefetchLikelyPages, prefetchStartPages, startUrl } from './shell'
 import { server } from '~mock/node'
-import { settleRequests } from '~tests/support/testing'
+import { settle } from '~tests/support/testing'
 import { chooseLanguage, switchLanguage, t } from '@/locale'
 import en from '@/locale/en'
 import { globalMixins } from '@/mixins/globalMixins'
@@ -172,11 +172,11 @@ describe('the likely next pages built ahead over the demo API', () => {
   it('send nothing until pushed; the push sends what the page asks with its query', async () => {
     const app = shell()
     for (const route of LIKELY_NEXT_ROUTES) await expect(app.runtime.buildAhead(route)).resolves.toBe(true)
-    await settleRequests()
+    await settle()
     expect(app.sent).toEqual([])
 
     await app.runtime.navigateTo(`/pages/shippingRate/list?form=${encodeURIComponent(FORM)}`)
-    await settleRequests()
+    await settle()
     expect([...new Set(app.sent)].sort()).toEqual([
       '/menuConfig/routerList',
       '/ruleConfig/checkConfig',
@@ -214,7 +214,7 @@ describe('the likely next pages built ahead over the demo API', () => {
     await app.runtime.buildAhead(route)
     await change()
     await app.runtime.navigateTo(url)
-    await settleRequests()
+    await settle()
     expect(app.frame(route).find(selector).text()).toContain(text)
     // The stale page is gone, not kept out of view.
     expect(app.wrapper.findAll('.page-frame')).toHaveLength(1)
