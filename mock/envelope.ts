@@ -19,6 +19,11 @@ export function langOf(request: Request, fallback: DemoLang = 'en'): DemoLang {
   return lang === 'zh' || lang === 'en' ? lang : fallback
 }
 
+/** A text of the demo server's own in the language the request asks for; Chinese, the server's own, when it names none. */
+export function demoText(request: Request, zh: string, en: string): string {
+  return langOf(request, 'zh') === 'en' ? en : zh
+}
+
 /** An area's refusals: each reason's code, with its text in the language the request asks for. */
 export function refusals<K extends string>(codes: Record<K, number>, texts: Record<K, Record<DemoLang, string>>) {
   return (request: Request, reason: K) => fail(codes[reason], texts[reason][langOf(request)])

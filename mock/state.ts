@@ -54,7 +54,7 @@ export const demoClock = demoArea('clock', () => ({ since: Date.now() }))
 // ---- saving -------------------------------------------------------------------
 
 /** Raised whenever the shape of a kept area changes, so an older save is dropped rather than misread. */
-export const DEMO_STATE_VERSION = 1
+export const DEMO_STATE_VERSION = 2
 export const DEMO_STATE_KEY = 'kvrDemo:state'
 
 type Saved = { version: number; areas: Record<string, unknown> }

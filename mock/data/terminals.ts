@@ -1,33 +1,5 @@
 import { PORTS } from './ports'
-
-/** Sea routes of the service beyond the seven that the sample package sells (those are ids 1 to 7). */
-export const MORE_SEA_ROUTES = [
-  { id: 8, name: '欧洲', nameEn: 'North Europe' },
-  { id: 9, name: '日韩', nameEn: 'Japan & Korea' },
-  { id: 10, name: '美东', nameEn: 'US East Coast' },
-  { id: 11, name: '中东', nameEn: 'Middle East' },
-  { id: 12, name: '印巴', nameEn: 'India & Pakistan' },
-  { id: 13, name: '南美', nameEn: 'South America' },
-  { id: 14, name: '澳新', nameEn: 'Australia & New Zealand' },
-  { id: 15, name: '黑海', nameEn: 'Black Sea' },
-  { id: 16, name: '波罗的海', nameEn: 'Baltic Sea' },
-  { id: 17, name: '加勒比', nameEn: 'Caribbean' },
-  { id: 18, name: '墨西哥湾', nameEn: 'Gulf of Mexico' },
-  { id: 19, name: '加拿大', nameEn: 'Canada' },
-  { id: 20, name: '西非', nameEn: 'West Africa' },
-  { id: 21, name: '东非', nameEn: 'East Africa' },
-  { id: 22, name: '北欧', nameEn: 'Scandinavia' },
-  { id: 23, name: '英国', nameEn: 'United Kingdom' },
-  { id: 24, name: '伊比利亚', nameEn: 'Iberia' },
-  { id: 25, name: '波斯湾', nameEn: 'Persian Gulf' },
-  { id: 26, name: '孟加拉湾', nameEn: 'Bay of Bengal' },
-  { id: 27, name: '台湾海峡', nameEn: 'Taiwan Strait' },
-  { id: 28, name: '俄远东', nameEn: 'Russian Far East' },
-  // Filed under no letter: a digit, no English name, a Chinese one.
-  { id: 29, name: '长江支线', nameEn: '2nd Yangtze Feeder' },
-  { id: 30, name: '内贸', nameEn: '' },
-  { id: 31, name: '珠江驳船', nameEn: '珠江 Barge' },
-]
+import { MORE_SEA_ROUTES } from './seaRoutes'
 
 /** The sample package's routes by English name, as the ports of the demo name them. */
 const PACKAGE_ROUTES: Record<string, { id: number; name: string; nameEn: string }> = {

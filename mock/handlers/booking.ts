@@ -1,12 +1,13 @@
 import type { HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
-import { ok, fail } from '../envelope'
+import { demoText, fail, ok } from '../envelope'
 import { demoArea } from '../state'
 import { promotionGroups } from '../data/promotions'
+import { PACKAGE_SEA_ROUTES } from '../data/seaRoutes'
 import { terminalHits } from '../data/terminals'
 import { endpoint, signedIn } from './account'
 import { searchHarbours } from './directories'
-import { grantSubscription } from './subscriptions'
+import { grantSubscription } from '../subscriptionStore'
 
 /*
  * Packages, promotions, orders and payment of the demo server. Made-up
@@ -15,23 +16,7 @@ import { grantSubscription } from './subscriptions'
  * 460). Orders live in `bookingDemo.orders`, which the order pages read too.
  */
 
-interface DemoSeaRoute {
-  id: number
-  name: string
-  nameEn: string
-}
-
-export const SEA_ROUTES: DemoSeaRoute[] = [
-  { id: 1, name: '亚欧', nameEn: 'Asia-Europe' },
-  { id: 2, name: '非洲', nameEn: 'Africa' },
-  { id: 3, name: '红海', nameEn: 'Red Sea' },
-  { id: 4, name: '地中海', nameEn: 'Mediterranean' },
-  { id: 5, name: '东南亚', nameEn: 'Southeast Asia' },
-  { id: 6, name: '中国沿海', nameEn: 'China Coast' },
-  { id: 7, name: '美西', nameEn: 'US West Coast' },
-]
-
-const seaRoute = (id: number) => SEA_ROUTES.find((route) => route.id === id)!
+const seaRoute = (id: number) => PACKAGE_SEA_ROUTES.find((route) => route.id === id)!
 
 interface DemoSpec {
   id: number
@@ -301,11 +286,11 @@ function newOrderNo(): string {
 
 const amount = (value: unknown) => (typeof value === 'number' ? value : Number.parseFloat(String(value))) || 0
 
-function createOrder(account: DemoAccount, body: Record<string, unknown>): Response {
+function createOrder(request: Request, account: DemoAccount, body: Record<string, unknown>): Response {
   const pack = packageById(body.packageId)
-  if (!pack || pack.withdrawn) return fail(500, '您当前所选购产品已下架')
+  if (!pack || pack.withdrawn) return fail(500, demoText(request, '您当前所选购产品已下架', 'The product you chose is no longer offered'))
   const memberNumber = Number(body.memberNumber) || 0
-  if (memberNumber > pack.canBuyPersonNum) return fail(500, '席位数量超过可购买上限')
+  if (memberNumber > pack.canBuyPersonNum) return fail(500, demoText(request, '席位数量超过可购买上限', 'More seats than the package offers'))
   const attribute = Array.isArray(body.productAttributeSnapshots) ? (body.productAttributeSnapshots[0] as { productSpecSnapshots?: { productId: unknown }[] }) : undefined
   const specs = pack.productAttributeList.find((entry) => entry.categoryId === 1)?.productSpecBOList ?? []
   const routes = (attribute?.productSpecSnapshots ?? [])
@@ -381,7 +366,8 @@ export function payOrder(orderNo: string, payWay: DemoOrder['payWay']): boolean 
   Object.assign(order, { orderStatus: 3, payWay, paidAmount: order.toPayAmount, paySuccessTime: paidAt })
   const pack = packageById(order.packageId)!
   const specs = routeSpecs(pack)
-  const bizIds = new Set(order.routes.flatMap((route) => specs.filter((spec) => spec.productId === route.id).map((spec) => spec.bizId)))
+  const bought = order.routes.map((route) => ({ route, lane: PACKAGE_SEA_ROUTES.find((lane) => lane.id === specs.find((spec) => spec.productId === route.id)?.bizId) }))
+  const bizIds = new Set(bought.flatMap(({ lane }) => (lane ? [lane.id] : [])))
   const source = order.source ?? 1
   grantSubscription({
     accountId: order.accountId,
@@ -390,7 +376,9 @@ export function payOrder(orderNo: string, payWay: DemoOrder['payWay']): boolean 
     packageId: pack.id,
     names: [pack.name, pack.nameEn, pack.code],
     routes: order.routes,
-    seaRoutes: SEA_ROUTES.filter((route) => bizIds.has(route.id)),
+    // A seat is granted a sea route of the package, named as the sea route is.
+    resources: bought.map(({ route, lane }) => ({ id: route.id, name: lane?.name ?? route.name, nameEn: lane?.nameEn ?? route.name })),
+    seaRoutes: PACKAGE_SEA_ROUTES.filter((route) => bizIds.has(route.id)),
     seats: order.memberNumber,
     days: source === 5 ? order.duration : order.duration * YEAR_DAYS,
     source,
@@ -447,13 +435,13 @@ export const bookingHandlers: HttpHandler[] = [
 
   ...endpoint('/product/selectByIdFront', 'query', ({ request }) => {
     const pack = packageById(new URL(request.url).searchParams.get('id'))
-    return pack ? ok(infoOf(pack)) : fail(500, '产品不存在')
+    return pack ? ok(infoOf(pack)) : fail(500, demoText(request, '产品不存在', 'The product does not exist'))
   }),
 
   ...endpoint('/product/selectOrderSnapshot', 'query', ({ request }) =>
     signedIn(request, () => {
       const snapshot = snapshotOf(new URL(request.url).searchParams.get('orderNo') ?? '')
-      return snapshot ? ok(snapshot) : fail(500, '订单不存在')
+      return snapshot ? ok(snapshot) : fail(500, demoText(request, '订单不存在', 'The order does not exist'))
     }),
   ),
 
@@ -469,21 +457,21 @@ export const bookingHandlers: HttpHandler[] = [
   }),
 
   ...endpoint('/order/createOrderV2', 'json', ({ request }) =>
-    signedIn(request, async (account) => createOrder(account, (await request.json()) as Record<string, unknown>)),
+    signedIn(request, async (account) => createOrder(request, account, (await request.json()) as Record<string, unknown>)),
   ),
 
   ...endpoint('/order/orderDetail', 'query', ({ request }) =>
     signedIn(request, (account) => {
       const order = own(account, new URL(request.url).searchParams.get('orderNo'))
-      return order ? ok(orderDetailOf(order)) : fail(500, '订单不存在')
+      return order ? ok(orderDetailOf(order)) : fail(500, demoText(request, '订单不存在', 'The order does not exist'))
     }),
   ),
 
   ...endpoint('/order/getAliAppPayParam', 'query', ({ request }) =>
     signedIn(request, (account) => {
       const order = own(account, new URL(request.url).searchParams.get('orderNo'))
-      if (!order) return fail(500, '订单不存在')
-      if (order.orderStatus !== 2) return fail(500, '订单状态已变更，请刷新后重试')
+      if (!order) return fail(500, demoText(request, '订单不存在', 'The order does not exist'))
+      if (order.orderStatus !== 2) return fail(500, demoText(request, '订单状态已变更，请刷新后重试', 'The order has changed, please refresh and try again'))
       return ok(alipayOrderString(order))
     }),
   ),
@@ -497,7 +485,7 @@ export const bookingHandlers: HttpHandler[] = [
 
   ...endpoint('/appleIapProductConfig/selectProductId', 'form', async ({ request }) => {
     const product = appleProduct(new URLSearchParams(await request.text()).get('name') ?? '')
-    return product ? ok(product) : fail(500, '未找到对应的内购商品')
+    return product ? ok(product) : fail(500, demoText(request, '未找到对应的内购商品', 'No in-app product matches this order'))
   }),
 
   ...endpoint('/applePay/check', 'json', ({ request }) =>

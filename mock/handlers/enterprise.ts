@@ -1,7 +1,8 @@
 import { HttpResponse, type HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
-import { fail, ok } from '../envelope'
-import { demoArea, demoClock } from '../state'
+import { demoText, fail, ok } from '../envelope'
+import { demoArea } from '../state'
+import { subscriptionsInForce, type DemoResource } from '../subscriptionStore'
 import { endpoint, signedIn } from './account'
 
 /** The demo company and its administrator: only that account may work on its structure and seats. */
@@ -28,38 +29,29 @@ interface DemoSubAccount {
   grants: Record<string, number[]>
 }
 
+/** A company order with seats, as the seat pages read it: one of the administrator's subscriptions in force. */
 interface DemoOrder {
   orderNo: string
   name: string
   nameEn: string
   code: string
   allowPersonQuantity: number
-  /** Days from the demo's start, as the subscriptions of these orders count them. */
-  expiresInDays: number
-  routes: { id: number; name: string; nameEn: string }[]
+  expireTime?: number
+  routes: DemoResource[]
 }
 
-const DAY = 86400000
-const EUROPE = [
-  { id: 11, name: '上海-鹿特丹', nameEn: 'SHANGHAI-ROTTERDAM' },
-  { id: 12, name: '宁波-汉堡', nameEn: 'NINGBO-HAMBURG' },
-  { id: 13, name: '青岛-安特卫普', nameEn: 'QINGDAO-ANTWERP' },
-]
-const AMERICA = [
-  { id: 21, name: '上海-洛杉矶', nameEn: 'SHANGHAI-LOS ANGELES' },
-  { id: 22, name: '深圳-长滩', nameEn: 'SHENZHEN-LONG BEACH' },
-]
-const GULF = [{ id: 31, name: '上海-杰贝阿里', nameEn: 'SHANGHAI-JEBEL ALI' }]
-
-/** The company's orders with seats: some seats used, none used (no sub-account yet), all used, none bought. */
-export const COMPANY_ORDERS: readonly DemoOrder[] = [
-  { orderNo: 'KV202612150011', name: '全球航线包', nameEn: 'Global Lanes', code: 'GL09', allowPersonQuantity: 5, expiresInDays: 200, routes: [...EUROPE, ...AMERICA, ...GULF] },
-  { orderNo: 'KV202612100012', name: '亚欧精选航线包', nameEn: 'Asia-Europe Select', code: 'AE01', allowPersonQuantity: 3, expiresInDays: 200, routes: EUROPE },
-  { orderNo: 'KV202612200014', name: '中东航线包', nameEn: 'Middle East', code: 'ME03', allowPersonQuantity: 1, expiresInDays: 90, routes: GULF },
-  { orderNo: 'KV202611300013', name: '跨太平洋航线包', nameEn: 'Transpacific', code: 'TP02', allowPersonQuantity: 0, expiresInDays: 200, routes: AMERICA },
-]
-
-const expiryOf = (order: DemoOrder) => demoClock.since + order.expiresInDays * DAY
+/** The company's orders: the subscriptions its administrator holds today, those the demo sold among them. */
+function companyOrders(): DemoOrder[] {
+  return subscriptionsInForce(DEMO_COMPANY.adminId).map((row) => ({
+    orderNo: row.orderNo,
+    name: row.packageName,
+    nameEn: row.packageNameEn,
+    code: row.packageCode,
+    allowPersonQuantity: row.allowPersonQuantity,
+    expireTime: row.validityPeriodEnd,
+    routes: row.resources,
+  }))
+}
 
 function initial() {
   return {
@@ -121,14 +113,14 @@ async function form(request: Request): Promise<URLSearchParams> {
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 const deptName = (id: number) => enterpriseDemo.departments.find((dept) => dept.id === id)?.name ?? ''
 const employeeRecord = (employee: DemoEmployee) => ({ ...employee, deptName: deptName(employee.deptId) })
-const orderOf = (orderNo: string) => COMPANY_ORDERS.find((order) => order.orderNo === orderNo)
+const orderOf = (orderNo: string) => companyOrders().find((order) => order.orderNo === orderNo)
 
 function resourceGroup(order: DemoOrder) {
   return {
     id: order.orderNo,
     name: order.name,
     nameEn: order.nameEn,
-    expireTime: expiryOf(order),
+    expireTime: order.expireTime,
     allowPersonQuantity: order.allowPersonQuantity,
     alreadyUsedPersonNum: seatsInUse(order.orderNo),
     children: order.routes.map((route) => ({ ...route, parentId: order.orderNo })),
@@ -153,7 +145,7 @@ function subAccountRow(account: DemoSubAccount) {
           nameEn: order.nameEn,
           alreadyUsedPersonNum: seatsInUse(order.orderNo),
           allowPersonQuantity: order.allowPersonQuantity,
-          expireTime: expiryOf(order),
+          expireTime: order.expireTime,
           children: order.routes.filter((route) => ids.includes(route.id)).map(({ name, nameEn }) => ({ name, nameEn })),
         },
       ]
@@ -186,7 +178,7 @@ export const enterpriseHandlers: HttpHandler[] = [
   ...endpoint('/dept/add', 'json', ({ request }) =>
     admin(request, async () => {
       const name = text((await json(request)).name).trim()
-      if (!name || name.length > 30) return fail(ENTERPRISE_CODES.badInput, 'Department name is required')
+      if (!name || name.length > 30) return fail(ENTERPRISE_CODES.badInput, demoText(request, '请输入部门名称', 'Department name is required'))
       enterpriseDemo.departments.push({ id: enterpriseDemo.nextId++, name })
       return ok(null)
     }),
@@ -197,7 +189,7 @@ export const enterpriseHandlers: HttpHandler[] = [
       const dept = enterpriseDemo.departments.find((candidate) => String(candidate.id) === String(body.id))
       if (!dept) return refused()
       const name = text(body.name).trim()
-      if (!name) return fail(ENTERPRISE_CODES.badInput, 'Department name is required')
+      if (!name) return fail(ENTERPRISE_CODES.badInput, demoText(request, '请输入部门名称', 'Department name is required'))
       dept.name = name
       return ok(null)
     }),
@@ -213,7 +205,7 @@ export const enterpriseHandlers: HttpHandler[] = [
     admin(request, async () => {
       const id = Number((await form(request)).get('ids'))
       if (!enterpriseDemo.departments.some((dept) => dept.id === id)) return refused()
-      if (enterpriseDemo.employees.some((employee) => employee.deptId === id)) return fail(ENTERPRISE_CODES.hasEmployees, 'The department still has employees')
+      if (enterpriseDemo.employees.some((employee) => employee.deptId === id)) return fail(ENTERPRISE_CODES.hasEmployees, demoText(request, '该部门下还有员工', 'The department still has employees'))
       enterpriseDemo.departments = enterpriseDemo.departments.filter((dept) => dept.id !== id)
       return ok(null)
     }),
@@ -236,7 +228,7 @@ export const enterpriseHandlers: HttpHandler[] = [
       const body = await json(request)
       const deptId = Number(body.deptId)
       const name = text(body.name).trim()
-      if (!name) return fail(ENTERPRISE_CODES.badInput, 'Name is required')
+      if (!name) return fail(ENTERPRISE_CODES.badInput, demoText(request, '请输入姓名', 'Name is required'))
       // The company's own entry stands for no particular department.
       if (body.deptId !== '' && !enterpriseDemo.departments.some((dept) => dept.id === deptId)) return refused()
       enterpriseDemo.employees.push({ id: enterpriseDemo.nextId++, name, type: 0, deptId: body.deptId === '' ? 0 : deptId, phone: text(body.phone), email: text(body.email) })
@@ -257,7 +249,7 @@ export const enterpriseHandlers: HttpHandler[] = [
       const id = Number((await form(request)).get('ids'))
       const employee = enterpriseDemo.employees.find((candidate) => candidate.id === id)
       if (!employee) return refused()
-      if (employee.type === 1) return fail(ENTERPRISE_CODES.badInput, 'The administrator cannot be deleted')
+      if (employee.type === 1) return fail(ENTERPRISE_CODES.badInput, demoText(request, '管理员不能删除', 'The administrator cannot be deleted'))
       enterpriseDemo.employees = enterpriseDemo.employees.filter((candidate) => candidate.id !== id)
       for (const account of enterpriseDemo.subAccounts) if (account.employeeId === id) delete account.employeeId
       return ok(null)
@@ -283,7 +275,7 @@ export const enterpriseHandlers: HttpHandler[] = [
   ...endpoint('/subAccount/selectResourceList', 'query', ({ request }) =>
     admin(request, () => {
       const orderNo = query(request, 'orderNo')
-      if (!orderNo) return ok(COMPANY_ORDERS.map(resourceGroup))
+      if (!orderNo) return ok(companyOrders().map(resourceGroup))
       const order = orderOf(orderNo)
       return order ? ok([resourceGroup(order)]) : refused()
     }),
@@ -306,12 +298,12 @@ export const enterpriseHandlers: HttpHandler[] = [
       if (!order) return refused()
       const userName = text(body.userName)
       if (!userName.startsWith(DEMO_COMPANY.code) || !/^(?![0-9]+$)(?![A-Za-z]+$)[A-Za-z0-9]{6,15}$/.test(userName)) {
-        return fail(ENTERPRISE_CODES.badInput, 'The account name is not valid')
+        return fail(ENTERPRISE_CODES.badInput, demoText(request, '账号格式不正确', 'The account name is not valid'))
       }
-      if (nameTaken(userName)) return fail(ENTERPRISE_CODES.nameTaken, 'This account is already occupied')
-      if (seatsInUse(order.orderNo) >= order.allowPersonQuantity) return fail(ENTERPRISE_CODES.noSeat, 'No seat left on this order')
+      if (nameTaken(userName)) return fail(ENTERPRISE_CODES.nameTaken, demoText(request, '该账号已被占用', 'This account is already occupied'))
+      if (seatsInUse(order.orderNo) >= order.allowPersonQuantity) return fail(ENTERPRISE_CODES.noSeat, demoText(request, '该订单已无可用席位', 'No seat left on this order'))
       const grants = grantsFrom(body.dataPermissionList)
-      if (!grants || !grants[order.orderNo]?.length) return fail(ENTERPRISE_CODES.badInput, 'Choose at least one route')
+      if (!grants || !grants[order.orderNo]?.length) return fail(ENTERPRISE_CODES.badInput, demoText(request, '请至少选择一条航线', 'Choose at least one route'))
       const employeeId = body.employeeId === undefined ? undefined : Number(body.employeeId)
       if (employeeId !== undefined && !enterpriseDemo.employees.some((employee) => employee.id === employeeId)) return refused()
       const userId = enterpriseDemo.nextId++
@@ -346,7 +338,7 @@ export const enterpriseHandlers: HttpHandler[] = [
       const account = enterpriseDemo.subAccounts.find((candidate) => String(candidate.userId) === String(body.userId))
       if (!account) return refused()
       const grants = grantsFrom(body.dataPermissionList)
-      if (!grants) return fail(ENTERPRISE_CODES.badInput, 'The permissions are not valid')
+      if (!grants) return fail(ENTERPRISE_CODES.badInput, demoText(request, '权限信息不正确', 'The permissions are not valid'))
       account.grants = grants
       return ok(null)
     }),
@@ -370,7 +362,7 @@ export const enterpriseHandlers: HttpHandler[] = [
       if (!account) return refused()
       const password = text(body.password)
       if (!/^(?![0-9]+$)(?![A-Za-z]+$)[A-Za-z0-9]{8,20}$/.test(password) || password !== body.confirmPassword) {
-        return fail(ENTERPRISE_CODES.badInput, 'The password is not valid')
+        return fail(ENTERPRISE_CODES.badInput, demoText(request, '密码格式不正确', 'The password is not valid'))
       }
       enterpriseDemo.passwords.set(account.userId, password)
       return ok(null)

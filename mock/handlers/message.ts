@@ -1,7 +1,8 @@
 import { http, type HttpHandler } from 'msw'
-import { api, fail, ok } from '../envelope'
+import { api, demoText, fail, ok } from '../envelope'
 import { endpoint, signedIn } from './account'
 import { demoArea } from '../state'
+import { BASE_FONT } from '@/styles/fontStack'
 
 /** The categories the app lists; the demo server has no others, so no row leads to an empty list. */
 export const MESSAGE_CATEGORIES = { order: 1, verification: 2, subscription: 3 } as const
@@ -13,7 +14,7 @@ export const MESSAGE_CODES = { notFound: 40030001, badCategory: 40030002 } as co
 function icon(colour: string, glyph: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="${colour}"/>` +
-    `<text x="24" y="31" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${glyph}</text></svg>`
+    `<text x="24" y="31" font-size="20" text-anchor="middle" fill="#fff" font-family="${BASE_FONT}">${glyph}</text></svg>`
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 
@@ -245,14 +246,14 @@ export const messageHandlers: HttpHandler[] = [
   ...endpoint('/platformMessage/selectMsgById', 'query', ({ request }) =>
     signedIn(request, () => {
       const message = messageDemo.messages.find((m) => m.id === numberParam(request, 'id'))
-      return message ? ok(record(message)) : fail(MESSAGE_CODES.notFound, '消息不存在')
+      return message ? ok(record(message)) : fail(MESSAGE_CODES.notFound, demoText(request, '消息不存在', 'The message does not exist'))
     }),
   ),
 
   ...endpoint('/platformMessage/updateMsgByType', 'query', ({ request }) =>
     signedIn(request, (account) => {
       const category = numberParam(request, 'msgCategory')
-      if (!CATEGORIES.some((c) => c.msgCategory === category)) return fail(MESSAGE_CODES.badCategory, '消息类型错误')
+      if (!CATEGORIES.some((c) => c.msgCategory === category)) return fail(MESSAGE_CODES.badCategory, demoText(request, '消息类型错误', 'Unknown message category'))
       const read = readBy(account.id)
       const unread = inCategory(category).filter((message) => !read.has(message.id))
       for (const message of unread) read.add(message.id)
@@ -263,7 +264,7 @@ export const messageHandlers: HttpHandler[] = [
   ...endpoint('/platformMessage/updateToRead', 'query', ({ request }) =>
     signedIn(request, (account) => {
       const message = messageDemo.messages.find((m) => m.id === numberParam(request, 'id'))
-      if (!message) return fail(MESSAGE_CODES.notFound, '消息不存在')
+      if (!message) return fail(MESSAGE_CODES.notFound, demoText(request, '消息不存在', 'The message does not exist'))
       readBy(account.id).add(message.id)
       return ok(null)
     }),

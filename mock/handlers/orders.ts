@@ -1,10 +1,10 @@
 import type { HttpHandler } from 'msw'
 import { ACCOUNTS, type DemoAccount } from '../accounts'
-import { fail, ok } from '../envelope'
+import { demoText, fail, ok } from '../envelope'
 import { demoArea, demoClock, onDemoReset } from '../state'
 import { endpoint, signedIn } from './account'
 import { bookingDemo, orderDetailOf, packageById, type DemoOrder } from './booking'
-import { subscriptionDemo } from './subscriptions'
+import { subscriptionDemo } from '../subscriptionStore'
 
 /*
  * The order record, bank transfers and invoices of the demo server. The
@@ -170,8 +170,8 @@ export const ordersHandlers: HttpHandler[] = [
   ...endpoint('/order/cancelOrder', 'form', ({ request }) =>
     signedIn(request, async (account) => {
       const order = own(account, new URLSearchParams(await request.text()).get('orderNo'))
-      if (!order) return fail(500, '订单不存在')
-      if (order.orderStatus !== 1 && order.orderStatus !== 2) return fail(500, '订单状态已变更，请刷新后重试')
+      if (!order) return fail(500, demoText(request, '订单不存在', 'The order does not exist'))
+      if (order.orderStatus !== 1 && order.orderStatus !== 2) return fail(500, demoText(request, '订单状态已变更，请刷新后重试', 'The order has changed, please refresh and try again'))
       order.orderStatus = 4
       return ok(null)
     }),
@@ -182,23 +182,23 @@ export const ordersHandlers: HttpHandler[] = [
       const body = (await request.json()) as Record<string, unknown>
       ordersDemo.transfers.push(body)
       const order = own(account, body.orderNo)
-      if (!order) return fail(500, '订单不存在')
+      if (!order) return fail(500, demoText(request, '订单不存在', 'The order does not exist'))
       const again = order.orderStatus === 1 && order.userClickStatus === 2
-      if (!again && order.orderStatus !== 2) return fail(500, '订单状态已变更，请刷新后重试')
-      if (!again && !body.paymentVoucherImg) return fail(500, '请上传转账凭证')
+      if (!again && order.orderStatus !== 2) return fail(500, demoText(request, '订单状态已变更，请刷新后重试', 'The order has changed, please refresh and try again'))
+      if (!again && !body.paymentVoucherImg) return fail(500, demoText(request, '请上传转账凭证', 'Please upload the transfer voucher'))
       Object.assign(order, { orderStatus: 1, userClickStatus: 1, payWay: 3 })
       return ok(null)
     }),
   ),
 
   ...endpoint('/company/selectOfflineTips', 'query', ({ request }) =>
-    signedIn(request, () => (ordersDemo.payee ? ok({ ...ordersDemo.payee }) : fail(500, '收款信息暂不可用'))),
+    signedIn(request, () => (ordersDemo.payee ? ok({ ...ordersDemo.payee }) : fail(500, demoText(request, '收款信息暂不可用', 'The payee details are not available now')))),
   ),
 
   ...endpoint('/invoice/selectByOrderNo', 'query', ({ request }) =>
     signedIn(request, (account) => {
       const order = own(account, new URL(request.url).searchParams.get('orderNo'))
-      if (!order) return fail(500, '订单不存在')
+      if (!order) return fail(500, demoText(request, '订单不存在', 'The order does not exist'))
       const invoice = ordersDemo.invoices.get(order.orderNo)
       return ok(invoice ? { invoiceImgUrl: invoice.invoiceImgUrl } : null)
     }),
@@ -208,9 +208,9 @@ export const ordersHandlers: HttpHandler[] = [
     signedIn(request, async (account) => {
       const body = (await request.json()) as Record<string, unknown>
       const order = own(account, body.orderNo)
-      if (!order) return fail(500, '订单不存在')
-      if (order.orderStatus !== 3) return fail(500, '订单未完成，暂不能开票')
-      if (ordersDemo.invoices.has(order.orderNo)) return fail(500, '该订单已申请开票')
+      if (!order) return fail(500, demoText(request, '订单不存在', 'The order does not exist'))
+      if (order.orderStatus !== 3) return fail(500, demoText(request, '订单未完成，暂不能开票', 'The order is not completed yet, no invoice can be issued'))
+      if (ordersDemo.invoices.has(order.orderNo)) return fail(500, demoText(request, '该订单已申请开票', 'An invoice has already been requested for this order'))
       ordersDemo.invoices.set(order.orderNo, { invoiceImgUrl: '', request: body })
       return ok(null)
     }),

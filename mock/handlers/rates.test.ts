@@ -51,4 +51,20 @@ describe('following on the demo server', () => {
     expect(months.map((m) => m.dateMonth)).toEqual([...months.map((m) => m.dateMonth)].sort())
     for (const month of months) for (const sailing of month.attentionShippingRateBO) expect(sailing.sailingDate.startsWith(month.dateMonth)).toBe(true)
   })
+
+  it.each([
+    { on: 'a subscribed route', target: 401, charts: true },
+    { on: 'a route no subscription covers', target: 201, charts: false },
+  ])('a subscriber gets the detail prices and charts of $on: $charts', async ({ target, charts }) => {
+    const today = new Date().toISOString().slice(0, 10)
+    const later = new Date(Date.now() + 13 * 86400000).toISOString().slice(0, 10)
+    const query = `startLocationId=101&targetLocationId=${target}&startSailingDate=${today}&endSailingDate=${later}&pageNum=1&pageSize=1`
+    const [row] = ((await call(`/shippingRate/selectByCondition?${query}`, SUBSCRIBER)).body!.data as { recordList: { id: number }[] }).recordList
+    const detail = (await call(`/shippingRate/selectShippingRateById?id=${row!.id}`, SUBSCRIBER)).body!.data as { isCanView: boolean; gp40: unknown }
+    expect([detail.isCanView, detail.gp40 !== '']).toEqual([charts, charts])
+    for (const chart of ['/shippingRate/getHistoricalTrends', '/shippingRate/getRateCompareByMonth']) {
+      const answer = (await call(`${chart}?id=${row!.id}`, SUBSCRIBER)).body!.data as { category: unknown[] }
+      expect(answer.category.length > 0).toBe(charts)
+    }
+  })
 })

@@ -2,15 +2,15 @@ import type { HttpHandler } from 'msw'
 import { accountOf, type DemoAccount } from '../accounts'
 import { carrierById } from '../data/carriers'
 import { portById } from '../data/ports'
-import { fail, ok } from '../envelope'
+import { demoText, fail, ok } from '../envelope'
 import { demoArea } from '../state'
 import { endpoint, signedIn } from './account'
-import { demoRouteCarriers, demoRouteSailings, findDemoRate } from './shippingRate'
+import { canViewRoute, demoRouteCarriers, demoRouteSailings, findDemoRate } from './shippingRate'
 
 /*
  * The rate detail with its two charts, and followed routes with their
- * sailings. Charts and sailings are locked as the rate list is: visitors and
- * accounts without a subscription get none.
+ * sailings. Charts and sailings are locked as the rate list is: only an
+ * account whose subscription in force covers the route's sea route gets them.
  */
 
 const DAY_MS = 86400000
@@ -56,8 +56,6 @@ function keyOf(source: Record<string, unknown>): Key | null {
   return portById(key.startHarbourId) && portById(key.targetHarbourId) && carrierById(key.shippingCompanyId) ? key : null
 }
 
-const isMember = (account: DemoAccount | undefined) => !!account && account.memberStatus >= 2
-
 function dayText(offsetDays: number): string {
   const now = new Date()
   return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) + offsetDays * DAY_MS).toISOString().slice(0, 10)
@@ -99,12 +97,12 @@ const NO_CHART = { category: [], statisticsDataList: [] }
 function chartAnswer(request: Request, build: (rate: Rate) => unknown) {
   const id = new URL(request.url).searchParams.get('id') ?? ''
   const rate = findDemoRate(id, request)
-  if (!rate) return fail(30010001, 'The freight rate does not exist')
+  if (!rate) return fail(30010001, demoText(request, '该运价不存在', 'The freight rate does not exist'))
   return ok(rate.isCanView ? build(rate) : NO_CHART)
 }
 
 function sailingsOf(key: Key, request: Request, days: number) {
-  if (!isMember(accountOf(request))) return []
+  if (!canViewRoute(accountOf(request), portById(key.startHarbourId)!, portById(key.targetHarbourId)!)) return []
   return demoRouteSailings(key.startHarbourId, key.targetHarbourId, key.shippingCompanyId, dayText(0), dayText(days), request).map(
     ({ id, sailingDate, arrivalDate, sailRange, directType, harboursEn, gp20, gp40, hq40 }) => ({ id, sailingDate, arrivalDate, sailRange, directType, harboursEn, gp20, gp40, hq40 }),
   )
@@ -135,7 +133,7 @@ const DETAIL_TEXTS = [
 export const ratesHandlers: HttpHandler[] = [
   ...endpoint('/shippingRate/selectShippingRateById', 'query', ({ request }) => {
     const rate = findDemoRate(new URL(request.url).searchParams.get('id') ?? '', request)
-    if (!rate) return fail(30010001, 'The freight rate does not exist')
+    if (!rate) return fail(30010001, demoText(request, '该运价不存在', 'The freight rate does not exist'))
     const account = accountOf(request)
     const key = { startHarbourId: rate.startHarbourId, targetHarbourId: rate.targetHarbourId, shippingCompanyId: rate.shippingCompanyId }
     const isFollow = !!account && followsOf(account).some((followed) => sameKey(followed, key))
@@ -149,7 +147,7 @@ export const ratesHandlers: HttpHandler[] = [
     signedIn(request, async (account) => {
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
       const key = body ? keyOf(body) : null
-      if (!key || (body?.status !== 0 && body?.status !== 1)) return fail(40010001, 'Invalid route')
+      if (!key || (body?.status !== 0 && body?.status !== 1)) return fail(40010001, demoText(request, '航线信息有误', 'Invalid route'))
       const rest = followsOf(account).filter((followed) => !sameKey(followed, key))
       ratesDemo.follows.set(account.id, body.status === 1 ? [key, ...rest] : rest)
       return ok(null)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { demoClock } from '../state'
 import { findDemoRate } from './shippingRate'
 
 type Row = {
@@ -41,6 +42,26 @@ function week(start: string, end: string, over: Record<string, string | number> 
   }
 }
 
+const DAY = 86400000
+
+/** Monday to Sunday of the week of the (faked) today, as the demo counts its weeks. */
+function thisWeek(): [string, string] {
+  const now = new Date()
+  const day = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY
+  const monday = day - ((day + 3) % 7)
+  const text = (offset: number) => new Date((monday + offset) * DAY).toISOString().slice(0, 10)
+  return [text(0), text(6)]
+}
+
+/** A personal package of the one sea route Southeast Asia, paid through the demo Alipay's notice. */
+async function buySoutheastAsia(accountId: number) {
+  const headers = { Authorization: `Bearer demo-token-${accountId}-x`, 'Content-Type': 'application/json' }
+  const body = { packageId: 12, memberNumber: 0, duration: 2, orderType: 3, toPayAmount: 240, productAttributeSnapshots: [{ id: 912, categoryId: 1, productSpecSnapshots: [{ productId: 1015 }] }] }
+  const created = (await (await fetch('http://demo.test/app-server/order/createOrderV2', { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { data: { orderNo: string } }
+  const notice = new URLSearchParams({ out_trade_no: created.data.orderNo })
+  await fetch('http://demo.test/app-server/demo/alipay/notify', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: notice.toString() })
+}
+
 const rates = (params: Record<string, string | number>, token = '') => get<{ recordList: Row[]; recordCount: number }>('/selectByCondition', params, token)
 
 beforeEach(() => {
@@ -58,18 +79,41 @@ describe('demo rates', () => {
     expect(first.recordList.every((row) => row.sailingDate >= '2024-05-06' && row.sailingDate <= '2024-05-12 23')).toBe(true)
   })
 
+  // The sample subscriber (1001) holds Asia-Europe, US West Coast (20 days) and Middle East; the enterprise (2001) the same three.
   it.each([
-    { who: 'a member', on: 'a route out of China', token: 'demo-token-1001-x', start: 101, seen: 'all' },
-    { who: 'an enterprise member', on: 'a route out of China', token: 'demo-token-2001-x', start: 101, seen: 'all' },
-    { who: 'a member', on: 'a route out of Singapore', token: 'demo-token-1001-x', start: 201, seen: 'some' },
-    { who: 'an account without a subscription', on: 'a route out of China', token: 'demo-token-1002-x', start: 101, seen: 'none' },
-    { who: 'a signed-out user', on: 'a route out of China', token: '', start: 101, seen: 'none' },
-  ])('$who sees $seen of the rates on $on; locked rows carry none', async ({ token, start, seen }) => {
-    const { recordList } = await rates(week('2024-05-13', '2024-05-19', { startLocationId: start, targetLocationId: 402 }), token)
-    const viewable = recordList.filter((row) => row.isCanView)
+    { who: 'a subscriber', on: 'a subscribed route', token: 'demo-token-1001-x', start: 101, target: 402, seen: 'all' },
+    { who: 'a subscriber', on: 'a subscribed route into China', token: 'demo-token-1001-x', start: 402, target: 101, seen: 'all' },
+    { who: 'a subscriber', on: 'a subscribed route between two foreign ports', token: 'demo-token-1001-x', start: 201, target: 402, seen: 'all' },
+    { who: 'a subscriber', on: 'a route none of its subscriptions covers', token: 'demo-token-1001-x', start: 101, target: 201, seen: 'none' },
+    { who: 'a subscriber', on: 'the China coast it did not buy', token: 'demo-token-1001-x', start: 101, target: 106, seen: 'none' },
+    { who: 'an enterprise administrator', on: 'a subscribed route', token: 'demo-token-2001-x', start: 101, target: 601, seen: 'all' },
+    { who: 'a member by status without a subscription', on: 'a route', token: 'demo-token-1004-x', start: 101, target: 402, seen: 'none' },
+    { who: 'an account without a subscription', on: 'a route', token: 'demo-token-1002-x', start: 101, target: 402, seen: 'none' },
+    { who: 'a signed-out user', on: 'a route', token: '', start: 101, target: 402, seen: 'none' },
+  ])('$who sees $seen of the rates on $on; locked rows carry none', async ({ token, start, target, seen }) => {
+    const { recordList } = await rates(week('2024-05-13', '2024-05-19', { startLocationId: start, targetLocationId: target }), token)
     expect(recordList.length).toBeGreaterThan(0)
-    expect(seen === 'all' ? viewable.length === recordList.length : seen === 'none' ? viewable.length === 0 : viewable.length > 0 && viewable.length < recordList.length).toBe(true)
+    expect(new Set(recordList.map((row) => row.isCanView))).toEqual(new Set([seen === 'all']))
     expect(recordList.filter((row) => !row.isCanView).every((row) => row.gp20 === '' && row.gp40 === '')).toBe(true)
+  })
+
+  it('a subscription that ran out locks its route again; the others stay open', async () => {
+    vi.setSystemTime(demoClock.since + 30 * DAY)
+    const [monday, sunday] = thisWeek()
+    const seen = async (target: number) => (await rates(week(monday, sunday, { targetLocationId: target }), 'demo-token-1001-x')).recordList.map((row) => row.isCanView)
+    // US West Coast ran for 20 days; Asia-Europe for 200.
+    expect(new Set(await seen(501))).toEqual(new Set([false]))
+    expect(new Set(await seen(401))).toEqual(new Set([true]))
+  })
+
+  it('a package the demo sold unlocks the rates of its own sea routes, not the others', async () => {
+    vi.useRealTimers()
+    const [monday, sunday] = thisWeek()
+    const seen = async (target: number) => new Set((await rates(week(monday, sunday, { targetLocationId: target }), 'demo-token-1002-x')).recordList.map((row) => row.isCanView))
+    expect(await seen(201)).toEqual(new Set([false]))
+    await buySoutheastAsia(1002)
+    expect(await seen(201)).toEqual(new Set([true]))
+    expect(await seen(401)).toEqual(new Set([false]))
   })
 
   it('pages do not overlap and end with the count; sorts and filters apply', async () => {
@@ -132,15 +176,14 @@ describe('demo rates', () => {
 
     const params = week('2024-05-13', '2024-05-19', { startLocationId: 201, targetLocationId: 402, sortColumn: 'gp40', order: 'desc' })
     const bySailing = (rows: Row[]) => rows.map((row) => row.id)
-    const visitor = (await rates(params)).recordList
-    expect(bySailing(visitor)).toEqual(bySailing((await rates({ ...params, sortColumn: 'sailingDate', order: 'asc' })).recordList))
-    // A member sees some of this route: those come first by price, the locked ones after them in sailing order.
+    const inSailingOrder = bySailing((await rates({ ...params, sortColumn: 'sailingDate', order: 'asc' })).recordList)
+    // Neither a visitor nor an account without the route learns the prices from the order of the rows.
+    expect(bySailing((await rates(params)).recordList)).toEqual(inSailingOrder)
+    expect(bySailing((await rates(params, 'demo-token-1002-x')).recordList)).toEqual(inSailingOrder)
+    // A subscriber to the route sees every row, ordered by price.
     const member = (await rates(params, 'demo-token-1001-x')).recordList
-    const seen = member.filter((row) => row.isCanView)
-    expect(member.slice(0, seen.length)).toEqual(seen)
-    expect(seen.map((row) => Number(row.gp40))).toEqual(seen.map((row) => Number(row.gp40)).sort((a, b) => b - a))
-    const locked = member.slice(seen.length)
-    expect(locked.map((row) => row.sailingDate)).toEqual(locked.map((row) => row.sailingDate).sort())
+    expect(member.every((row) => row.isCanView)).toBe(true)
+    expect(member.map((row) => Number(row.gp40))).toEqual(member.map((row) => Number(row.gp40)).sort((a, b) => b - a))
   })
 
   it('a city of the picker stands for all its ports; an inland one has none', async () => {

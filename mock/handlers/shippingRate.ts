@@ -3,6 +3,9 @@ import { api, ok } from '../envelope'
 import { accountOf, type DemoAccount } from '../accounts'
 import { CARRIERS, type DemoCarrier } from '../data/carriers'
 import { portById, type DemoPort } from '../data/ports'
+import { seaRouteOfRate } from '../data/seaRoutes'
+import { coversSeaRoute } from '../subscriptionStore'
+import { BASE_FONT } from '@/styles/fontStack'
 
 /*
  * Sailings and rates of the demo server. Every pair of demo ports has its
@@ -192,17 +195,18 @@ function sailingsBetween(start: DemoPort, target: DemoPort, from: number, to: nu
   return found
 }
 
-/** Members see the rates of routes out of China; elsewhere some carriers are outside their package. */
-function canView(account: DemoAccount | undefined, sailing: DemoSailing): boolean {
-  if (!account || account.memberStatus < 2) return false
-  return regionOf(sailing.start) === 1 || sailing.service.carrier.id % 3 !== 0
+/** An account sees the rates between two ports while a subscription of its in force covers their sea route. */
+export function canViewRoute(account: DemoAccount | undefined, start: DemoPort, target: DemoPort): boolean {
+  return !!account && coversSeaRoute(account.id, seaRouteOfRate(start, target))
 }
+
+const canView = (account: DemoAccount | undefined, sailing: DemoSailing) => canViewRoute(account, sailing.start, sailing.target)
 
 /** A carrier picture for the demo: its code on a colour of its own. */
 function logoOf(carrier: DemoCarrier): string {
   if (carrier.logoPicUrl) return carrier.logoPicUrl
   const hue = hash(carrier.id) % 360
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="44"><rect width="88" height="44" rx="8" fill="hsl(${hue},62%,42%)"/><text x="44" y="29" font-family="Arial,sans-serif" font-size="20" font-weight="700" fill="#fff" text-anchor="middle">${carrier.code}</text></svg>`
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="44"><rect width="88" height="44" rx="8" fill="hsl(${hue},62%,42%)"/><text x="44" y="29" font-family="${BASE_FONT}" font-size="20" font-weight="700" fill="#fff" text-anchor="middle">${carrier.code}</text></svg>`
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 

@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw'
 import type { DemoAccount } from '../accounts'
-import { fail, ok } from '../envelope'
+import { demoText, fail, ok } from '../envelope'
 import { demoArea } from '../state'
 import { TRACKING_CARRIERS, carrierById, type DemoCarrier } from '../data/carriers'
 import { endpoint, signedIn } from './account'
@@ -143,11 +143,11 @@ export const trackingHandlers: HttpHandler[] = [
       const { bizNum, numType, shippingCompanyId } = await body(request)
       const carrier = carrierById(String(shippingCompanyId ?? ''))
       if (typeof bizNum !== 'string' || !/^[0-9A-Za-z]{5,30}$/.test(bizNum) || (numType !== 1 && numType !== 2) || !carrier) {
-        return fail(TRACKING_CODES.badNumber, 'The number or the carrier is not valid')
+        return fail(TRACKING_CODES.badNumber, demoText(request, '单号或船公司不正确', 'The number or the carrier is not valid'))
       }
       const list = listOf(account)
       if (list.some((row) => row.bizNum === bizNum && row.shippingCompanyCode === carrier.code)) {
-        return fail(TRACKING_CODES.alreadyTracked, 'This number is already being tracked')
+        return fail(TRACKING_CODES.alreadyTracked, demoText(request, '该单号已在跟踪中', 'This number is already being tracked'))
       }
       // A new number is still being looked up by the server.
       list.unshift(tracked(carrier, bizNum, list.length, { id: trackingDemo.nextId++, numType, result: 1, departureTime: '', arrivalTime: '', createTime: '2027-01-01 09:00:00' }))
@@ -160,8 +160,8 @@ export const trackingHandlers: HttpHandler[] = [
       const id = Number(new URLSearchParams(await request.text()).get('id'))
       const list = listOf(account)
       const index = list.findIndex((row) => row.id === id)
-      if (index < 0) return fail(TRACKING_CODES.notFound, 'This record no longer exists')
-      if (list[index]!.bizNum === LOCKED_NUMBER) return fail(TRACKING_CODES.locked, 'This record cannot be deleted now, please try again later')
+      if (index < 0) return fail(TRACKING_CODES.notFound, demoText(request, '该记录已不存在', 'This record no longer exists'))
+      if (list[index]!.bizNum === LOCKED_NUMBER) return fail(TRACKING_CODES.locked, demoText(request, '该记录暂不能删除，请稍后再试', 'This record cannot be deleted now, please try again later'))
       list.splice(index, 1)
       return ok(null)
     }),

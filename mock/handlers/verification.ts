@@ -1,16 +1,14 @@
 import type { HttpHandler } from 'msw'
 import { accountOf, DEMO_VERIFY_CODE, type DemoAccount } from '../accounts'
-import { fail, ok, langOf as langOfRequest } from '../envelope'
+import { demoText, fail, ok, langOf as langOfRequest } from '../envelope'
 import { demoArea } from '../state'
 import { accountFacet } from '../accountState'
 import { promotionDemo } from '../data/promotions'
-import { MORE_SEA_ROUTES } from '../data/terminals'
-import { SEA_ROUTES as PACKAGE_SEA_ROUTES } from './booking'
+import { MORE_SEA_ROUTES, PACKAGE_SEA_ROUTES } from '../data/seaRoutes'
 import { endpoint, signedIn } from './account'
 import { locationDesc } from './location'
 
 const langOf = (request: Request) => langOfRequest(request, 'zh')
-const say = (request: Request, zh: string, en: string) => (langOf(request) === 'en' ? en : zh)
 
 const STATIC = 'static/verification'
 
@@ -268,13 +266,13 @@ function savePersonal(account: DemoAccount, body: Record<string, unknown>, reque
   const idCardTopPic = text(body.idCardTopPic)
   const idCardBottomPic = text(body.idCardBottomPic)
   const productDetailIds = Array.isArray(body.productDetailIds) ? (body.productDetailIds as (number | string)[]) : []
-  if (!name || !ID_NUMBER.test(idCardNum) || !idCardTopPic || !idCardBottomPic) return fail(500, say(request, '请完善认证信息', 'Please complete the verification details'))
-  if (productDetailIds.length > 3) return fail(500, say(request, '最多选择3条航线', 'Choose at most 3 routes'))
+  if (!name || !ID_NUMBER.test(idCardNum) || !idCardTopPic || !idCardBottomPic) return fail(500, demoText(request, '请完善认证信息', 'Please complete the verification details'))
+  if (productDetailIds.length > 3) return fail(500, demoText(request, '最多选择3条航线', 'Choose at most 3 routes'))
   if (update) {
-    if (!held || String(held.id) !== String(body.id)) return fail(500, say(request, '认证记录不存在', 'No such verification record'))
-    if (held.status !== 3) return fail(500, say(request, '当前状态不可修改', 'This record cannot be changed now'))
+    if (!held || String(held.id) !== String(body.id)) return fail(500, demoText(request, '认证记录不存在', 'No such verification record'))
+    if (held.status !== 3) return fail(500, demoText(request, '当前状态不可修改', 'This record cannot be changed now'))
   } else if (held) {
-    return fail(500, say(request, '您已提交过认证', 'You have already submitted a verification'))
+    return fail(500, demoText(request, '您已提交过认证', 'You have already submitted a verification'))
   }
   const id = held?.id ?? verificationDemo.nextId++
   verificationDemo.personal.set(account.id, { id, name, idCardNum, idCardTopPic, idCardBottomPic, productDetailIds, status: 1, auditFailMsg: '' })
@@ -348,24 +346,24 @@ function saveCompany(account: DemoAccount, body: Record<string, unknown>, reques
   const key = companyKey(account)
   const held = verificationDemo.company.get(key)
   const fields = Object.fromEntries(COMPANY_TEXT_FIELDS.map((field) => [field, text(body[field])])) as Record<(typeof COMPANY_TEXT_FIELDS)[number], string>
-  if (text(body.emailVerifyCode) !== DEMO_VERIFY_CODE) return fail(500, say(request, '邮箱验证码错误', 'The e-mail verification code is wrong'))
+  if (text(body.emailVerifyCode) !== DEMO_VERIFY_CODE) return fail(500, demoText(request, '邮箱验证码错误', 'The e-mail verification code is wrong'))
   const type = Number(body.type)
   const way = Number(body.authenticationWay)
   const proof = type === 1 ? fields.creditCode && fields.businessLicensePic : type === 2 ? fields.registerCode && fields.registerLicensePic : ''
   const papers = way === 2 ? ID_NUMBER.test(fields.idCardNum) && fields.idCardTopPic && fields.idCardBottomPic && fields.certificatePic : way === 1
   const money = body.randomMoney === null ? null : text(body.randomMoney)
   if (!fields.name || !fields.location || !proof || !papers || !fields.code || !fields.adminAccount || !fields.adminPassword) {
-    return fail(500, say(request, '请完善认证信息', 'Please complete the verification details'))
+    return fail(500, demoText(request, '请完善认证信息', 'Please complete the verification details'))
   }
-  if (way === 1 && !/^\d+\.\d{2}$/.test(money ?? '')) return fail(500, say(request, '汇款金额无效', 'The remittance amount is not valid'))
-  if (fields.adminPassword !== fields.confirmAdminPassword) return fail(500, say(request, '两次密码不一致', 'The passwords differ'))
+  if (way === 1 && !/^\d+\.\d{2}$/.test(money ?? '')) return fail(500, demoText(request, '汇款金额无效', 'The remittance amount is not valid'))
+  if (fields.adminPassword !== fields.confirmAdminPassword) return fail(500, demoText(request, '两次密码不一致', 'The passwords differ'))
   const productDetailIds = Array.isArray(body.productDetailIds) ? (body.productDetailIds as (number | string)[]) : []
-  if (productDetailIds.length > 3) return fail(500, say(request, '最多选择3条航线', 'Choose at most 3 routes'))
+  if (productDetailIds.length > 3) return fail(500, demoText(request, '最多选择3条航线', 'Choose at most 3 routes'))
   if (update) {
-    if (!held || String(held.id) !== String(body.id)) return fail(500, say(request, '认证记录不存在', 'No such verification record'))
-    if (held.status !== 3) return fail(500, say(request, '当前状态不可修改', 'This record cannot be changed now'))
+    if (!held || String(held.id) !== String(body.id)) return fail(500, demoText(request, '认证记录不存在', 'No such verification record'))
+    if (held.status !== 3) return fail(500, demoText(request, '当前状态不可修改', 'This record cannot be changed now'))
   } else if (held) {
-    return fail(500, say(request, '您已提交过认证', 'You have already submitted a verification'))
+    return fail(500, demoText(request, '您已提交过认证', 'You have already submitted a verification'))
   }
   const seaRouteIds = Array.isArray(body.seaRouteIds) ? body.seaRouteIds.map(Number).filter(Number.isFinite) : []
   verificationDemo.company.set(

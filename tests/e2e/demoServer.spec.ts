@@ -11,6 +11,14 @@ async function signedInAs(context: BrowserContext, id: number) {
   }, id)
 }
 
+/** The rate list's search from Shanghai to a port, as the `form` value of its address. */
+const searchForm = (target: { id: number; name: string; nameEn: string }) =>
+  encodeURIComponent(
+    JSON.stringify({ startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' }, targetHarbour: target, startSailingTime: '', endSailingTime: '', company: '', isOnlyDirect: false, storage: [] }),
+  )
+const SINGAPORE = { id: 201, name: '新加坡', nameEn: 'SINGAPORE' }
+const HAMBURG = { id: 402, name: '汉堡', nameEn: 'HAMBURG' }
+
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`)
 
 /** A fresh load of an address, as a reload of the tab is: only the browser's storage carries over. */
@@ -54,6 +62,54 @@ test.describe('the demo server keeps one state', () => {
     // Dates the server gave stay as they were on the next load.
     const again = await reopen(page, '/pages/production/productionList')
     await expect(again.locator('.product-card__line').last()).toHaveText(expiry ?? '')
+
+    // The rates of the bought sea route are open now; those of the others stay locked.
+    const singapore = await reopen(page, `/pages/shippingRate/list?form=${searchForm(SINGAPORE)}`)
+    await expect(singapore.locator('.rate-card__prices').first()).toBeVisible()
+    await expect(singapore.locator('.rate-card__locked')).toHaveCount(0)
+    const hamburg = await reopen(page, `/pages/shippingRate/list?form=${searchForm(HAMBURG)}`)
+    await expect(hamburg.locator('.rate-card__locked').first()).toBeVisible()
+    await expect(hamburg.locator('.rate-card__prices')).toHaveCount(0)
+  })
+
+  test('the enterprise administrator buys a package with seats, finds it among the seats and gives one to a new sub-account', async ({ context, page }) => {
+    await signedInAs(context, 2001)
+    const book = await reopen(page, '/pages/book/book?packageId=11&pageType=1')
+    await book.locator('.book__row--link').click()
+    const select = route(page, 'pages/book/selectRouter')
+    await select.getByText('Asia-Europe[亚欧]').click()
+    await select.getByText('Africa[非洲]').click()
+    await select.locator('.select-router__confirm').click()
+    await book.locator('.van-stepper__plus').click()
+    await book.locator('.van-stepper__plus').click()
+    await book.locator('.book-bar__tick').click()
+    await book.locator('.book-bar__order').click()
+    await route(page, 'pages/my/orderConfirm').locator('.order-confirm__submit').click()
+    await route(page, 'pages/pay/pay').locator('.pay__confirm').click()
+    await page.getByRole('dialog', { name: 'Demo payment: no money moves' }).getByRole('button', { name: 'Pay' }).click()
+    await expect(route(page, 'pages/pay/paySuccess')).toBeVisible()
+
+    // The Order tab offers its two seats; none is in use, so Allocate opens the new seat's form.
+    const tab = await reopen(page, '/pages/tabbar/book')
+    const card = tab.locator('.quota-card', { hasText: 'KV-E3' })
+    await expect(card).toContainText('0/2')
+    await card.locator('.quota-card__allocate').click()
+    const seat = route(page, 'pages/my/distributeSeat/distribute')
+    await expect(seat.locator('.seat-new__routes')).toContainText('Africa[非洲]')
+    await seat.locator('#seat-name').fill('sea01')
+    await seat.locator('[data-field="password"] input').fill('Harbour2027')
+    await seat.locator('[data-field="confirmPassword"] input').fill('Harbour2027')
+    await seat.locator('.seat-new__routes .van-checkbox', { hasText: 'Africa' }).click()
+    await seat.locator('.seat-new__save').click()
+
+    const list = route(page, 'pages/my/distributeSeat/distributeSeatList')
+    const given = list.locator('.seat-card', { hasText: 'BHLsea01' })
+    await expect(given.locator('.seat-card__route')).toHaveText(['Africa[非洲]'])
+    await expect(given).toContainText('远洋三线企业套餐[KV-E3]')
+
+    // After a reload the subscription counts the seat in use.
+    const later = await reopen(page, '/pages/tabbar/book')
+    await expect(later.locator('.quota-card', { hasText: 'KV-E3' })).toContainText('1/2')
   })
 
   test('a verification under review passes; the My tab names the person and the Order tab lets them order', async ({ context, page }) => {

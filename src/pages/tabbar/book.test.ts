@@ -231,7 +231,7 @@ describe('Order tab: subscription cards', () => {
     await refused.find('.quota-card__renew').trigger('click')
     await tab.settle()
     expect(checks).toHaveLength(1)
-    expect(visibleToasts()).toEqual(['This package is no longer offered for renewal'])
+    expect(visibleToasts()).toEqual(['该套餐已不再提供续订'])
     expect(tab.cards()[2]!.find('.quota-card__renew').classes()).toContain('quota-card__renew--off')
     await tab.cards()[2]!.find('.quota-card__renew').trigger('click')
     await tab.settle()
