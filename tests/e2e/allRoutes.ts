@@ -1,5 +1,5 @@
 import { routes } from '../../src/pages'
-import { SHANGHAI_LOS_ANGELES } from './searchForms'
+import { SHANGHAI_ROTTERDAM } from './searchForms'
 
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 const ORDER = json('KV202612150011')
@@ -14,7 +14,7 @@ const QUERIES: Record<string, string> = {
   'pages/my/invoice': 'orderNo=KV202612150011&amout=1200&name=Package',
   'pages/common/select-city': 'type=1',
   'pages/common/select-data': 'type=1',
-  'pages/shippingRate/list': `form=${SHANGHAI_LOS_ANGELES}`,
+  'pages/shippingRate/list': `form=${SHANGHAI_ROTTERDAM}`,
   'pages/shippingRate/detail': 'id=1',
   'pages/pay/pay': `toPayAmount=12&orderNo=${ORDER}`,
   'pages/pay/offlinePay': `toPayAmount=12&orderNo=${ORDER}`,

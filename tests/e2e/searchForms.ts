@@ -13,3 +13,16 @@ export const SHANGHAI_LOS_ANGELES = encodeURIComponent(
     storage: [],
   }),
 )
+
+/** Shanghai to Rotterdam: a port name of one long word, which a narrow card must not break inside. */
+export const SHANGHAI_ROTTERDAM = encodeURIComponent(
+  JSON.stringify({
+    startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' },
+    targetHarbour: { id: 401, name: '鹿特丹', nameEn: 'ROTTERDAM' },
+    startSailingTime: '',
+    endSailingTime: '',
+    company: '',
+    isOnlyDirect: false,
+    storage: [],
+  }),
+)
