@@ -17,6 +17,7 @@ import { loadingShown, resetToasts, stubPage } from '~tests/support/testing'
 vi.mock('@/components/charts/loadCharts', () => ({
   prepareCharts: () => Promise.resolve(),
   preloadCharts: () => {},
+  warmChartsWhenQuiet: () => () => {},
   loadCharts: () => Promise.resolve({ drawChart: () => ({ update() {}, resize() {}, dispose() {} }) }),
 }))
 
