@@ -18,6 +18,8 @@ export function mountPages(options: {
   /** App plugins, such as the page-wide behaviours. */
   plugins?: Plugin[]
   aheadKey?: () => string
+  /** The frames' paint, for the runtime's `untilPainted`; none by default. */
+  afterPaint?: () => Promise<void>
 }) {
   const addressBar = createMemoryAddressBar(options.initialUrl ?? '')
   const components: Record<string, PageLoader> = {}

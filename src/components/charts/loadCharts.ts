@@ -64,22 +64,17 @@ export function warmChartsWhenQuiet(): () => void {
     if (!stopped) cancel = whenQuiet(job)
   }
   preloadCharts()
-  void fetched.then(() =>
-    quietly(() =>
-      loadCharts().then(
-        (charts) =>
-          quietly(() => {
-            try {
-              charts.warmUp()
-            } catch (error) {
-              console.warn('[charts] warm-up failed', (error as Error)?.name)
-            }
-          }),
-        // The page that draws charts loads the library again and says why.
-        () => undefined,
-      ),
-    ),
-  )
+  const warm = (charts: typeof import('./echarts')) =>
+    quietly(() => {
+      try {
+        charts.warmUp()
+      } catch (error) {
+        console.warn('[charts] warm-up failed', (error as Error)?.name)
+      }
+    })
+  // A library that fails to load is loaded again by the page that draws charts, which says why.
+  const run = () => void loadCharts().then(warm, () => undefined)
+  void fetched.then(() => quietly(run))
   return () => {
     stopped = true
     cancel()
