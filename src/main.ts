@@ -6,10 +6,11 @@ import { app as shellApp } from '@/platform/app'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { startUp } from '@/app/lifecycle'
+import { nextPaint } from '@/platform/pages'
 import { createShell, openFirstPage, prefetchStartPages } from './shell'
 
 async function start() {
-  const runtime = createShell()
+  const runtime = createShell(undefined, () => nextPaint())
   prefetchStartPages(runtime)
   if (isNative()) {
     const { installNative } = await import('@/platform/native')

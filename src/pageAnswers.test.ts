@@ -17,6 +17,7 @@ import { resetNavWindow, setStorage } from '@/utils/tool'
 vi.mock('@/components/charts/loadCharts', () => ({
   prepareCharts: () => Promise.resolve(),
   preloadCharts: () => {},
+  warmChartsWhenQuiet: () => () => {},
   loadCharts: () => Promise.resolve({ drawChart: () => ({ update() {}, resize() {}, dispose() {} }) }),
 }))
 

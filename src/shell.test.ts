@@ -11,6 +11,8 @@ import { globalMixins } from '@/mixins/globalMixins'
 import { shareMixins } from '@/mixins/shareMixins'
 import { pageComponents } from './pages'
 import { setPhoneOS } from '@/platform/env'
+import { holdRequests } from '@/utils/request'
+import { SHANGHAI_LOS_ANGELES } from '~tests/e2e/searchForms'
 
 describe('where the app opens after a reload', () => {
   const runtime = () => createShell(createMemoryAddressBar())
@@ -218,5 +220,36 @@ describe('the likely next pages built ahead over the demo API', () => {
     expect(app.frame(route).find(selector).text()).toContain(text)
     // The stale page is gone, not kept out of view.
     expect(app.wrapper.findAll('.page-frame')).toHaveLength(1)
+  })
+})
+
+describe('requests a navigation asks for', () => {
+  it('go out once its change is painted, in the order asked, and their answers are drawn', async () => {
+    const paints: (() => void)[] = []
+    const runtime = createShell(createMemoryAddressBar(), () => new Promise<void>((resolve) => paints.push(resolve)))
+    onTestFinished(() => holdRequests(() => undefined))
+    const paint = () => paints.splice(0).forEach((resolve) => resolve())
+    const sent: string[] = []
+    const onStart = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname.replace(/^\/app-server/, ''))
+    server.events.on('request:start', onStart)
+    onTestFinished(() => server.events.removeListener('request:start', onStart))
+    const wrapper = mount(PageStack, { props: { runtime, translate: t, animated: false }, attachTo: document.body })
+    onTestFinished(() => wrapper.unmount())
+    await runtime.switchTab('/pages/tabbar/home')
+    paint()
+    await settle()
+    sent.length = 0
+
+    await runtime.navigateTo(`/pages/shippingRate/list?form=${SHANGHAI_LOS_ANGELES}`)
+    await runtime.idle()
+    await settle()
+    const list = () => wrapper.find('[data-route="pages/shippingRate/list"]')
+    // Its load and show have run: the title shows the route, and nothing has gone out.
+    expect(list().find('.rate-list__route').text()).toContain('LOS ANGELES')
+    expect(sent).toEqual([])
+    paint()
+    await settle()
+    expect(sent).toEqual(['/shippingRate/selectTimeBarStatus', '/shippingRate/selectAvgInfoByCondition', '/shippingRate/selectByCondition'])
+    expect(list().findAll('.rate-card').length).toBeGreaterThan(0)
   })
 })

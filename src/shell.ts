@@ -4,13 +4,17 @@ import { ENTRY_ROUTE, HOME_ROUTE, pageComponents, routes, tabBar } from '@/pages
 import { launchRoad } from '@/pages/common/launchRoad'
 import { isPublicAddress, loginRedirect } from '@/utils/routeAccess'
 import { getStorage } from '@/utils/tool'
-import { requestsSettled, storedToken } from '@/utils/request'
+import { holdRequests, requestsSettled, storedToken } from '@/utils/request'
 import { whenQuiet } from '@/utils/whenQuiet'
 import { currentLanguage } from '@/locale'
 import { watch } from 'vue'
 
-/** The app's page runtime over the browser's address bar (or one a test gives). */
-export function createShell(addressBar: AddressBar = createBrowserAddressBar()): PageRuntime {
+/**
+ * The app's page runtime over the browser's address bar (or one a test gives). With `afterPaint`
+ * (the browser's frames), the requests a navigation asks for before its change is painted go out
+ * after that paint: the push's task draws the page and nothing else.
+ */
+export function createShell(addressBar: AddressBar = createBrowserAddressBar(), afterPaint?: () => Promise<void>): PageRuntime {
   const runtime = createPageRuntime({
     routes,
     tabBar,
@@ -19,8 +23,10 @@ export function createShell(addressBar: AddressBar = createBrowserAddressBar()):
     exit: () => app.exit(),
     // A page built ahead shows the texts and the session of its build.
     aheadKey: () => `${currentLanguage()} ${storedToken()}`,
+    afterPaint,
   })
   installRuntime(runtime)
+  if (afterPaint) holdRequests(runtime.untilPainted)
   return runtime
 }
 

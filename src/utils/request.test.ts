@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { TIMEOUTS } from '@/config'
 import { http } from '@/platform/http'
-import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, request, RequestError, requestsSettled, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
+import globalRequest, { compareVersions, encodeForm, encodeQuery, headerValue, holdRequests, request, RequestError, requestsSettled, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './request'
 import { navTo, resetNavWindow } from './tool'
+import { flushPromises } from '@vue/test-utils'
 import { capture, envelope, httpStatus, outcome, resetToasts, settle, visibleToasts } from '~tests/support/testing'
 import { mountApp } from '~tests/support/pages'
 
@@ -304,6 +305,81 @@ describe('HTTP statuses and transport failures', () => {
       await vi.advanceTimersByTimeAsync(1)
       expect(result).toEqual(new RequestError(0))
       expect(visibleToasts()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('requests held back', () => {
+  /** A hold the test lifts; it answers no promise once lifted, as the app's does after the paint. */
+  function hold() {
+    let lift = () => {}
+    let held: Promise<void> | undefined = new Promise<void>((resolve) => (lift = resolve)).then(() => (held = undefined))
+    holdRequests(() => held)
+    return () => lift()
+  }
+  afterEach(() => holdRequests(() => undefined))
+
+  /** What reaches the network, answered by `reply` per path. */
+  function wire(reply: Record<string, unknown>) {
+    const sent: string[] = []
+    http.install({
+      request: async ({ url }) => {
+        const path = new URL(url).pathname.replace(/^\/app-server/, '')
+        sent.push(`${path}${new URL(url).search}`)
+        return { status: 200, data: reply[path], headers: {} }
+      },
+    })
+    return sent
+  }
+  afterEach(() => http.restore())
+
+  it('go out once the hold is lifted, in the order asked, and answer as usual', async () => {
+    const lift = hold()
+    const sent = wire({ '/shippingRate/selectTimeBarStatus': { code: 200, msg: 'ok', data: [1, 0] }, '/shippingRate/selectByCondition': { code: 500, msg: 'refused', data: null } })
+    const flags = outcome(request.get('/shippingRate/selectTimeBarStatus', { a: 1 }))
+    const list = outcome(request.get('/shippingRate/selectByCondition'))
+    await settle()
+    expect(sent).toEqual([])
+    lift()
+    expect(await flags).toEqual({ resolved: { code: 200, msg: 'ok', data: [1, 0] } })
+    expect(await list).toEqual({ resolved: { code: 500, msg: 'refused', data: null } })
+    expect(sent).toEqual(['/shippingRate/selectTimeBarStatus?a=1', '/shippingRate/selectByCondition'])
+    // Its refusal is shown once it is answered, as any other.
+    expect(visibleToasts()).toEqual(['refused'])
+  })
+
+  it('go out in the task that asks while the hold answers none', async () => {
+    hold()()
+    await flushPromises()
+    const sent = wire({ '/home/homeMenuButton': { code: 200, msg: '', data: [] } })
+    const asked = request.get('/home/homeMenuButton')
+    expect(sent).toEqual(['/home/homeMenuButton'])
+    await asked
+  })
+
+  it('count as on their way, and start their time-out when sent', async () => {
+    vi.useFakeTimers()
+    try {
+      const lift = hold()
+      capture('get', '/shippingRate/selectByCondition', async () => {
+        await delay('infinite')
+        return envelope(200)
+      })
+      let settled = false
+      let result: unknown = 'pending'
+      request.get('/shippingRate/selectByCondition').catch((reason) => (result = reason))
+      void requestsSettled().then(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(TIMEOUTS.request)
+      expect(result).toBe('pending')
+      expect(settled).toBe(false)
+      lift()
+      await vi.advanceTimersByTimeAsync(TIMEOUTS.request - 1)
+      expect(result).toBe('pending')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(result).toEqual(new RequestError(0))
+      expect(settled).toBe(true)
     } finally {
       vi.useRealTimers()
     }

@@ -316,7 +316,9 @@ export default function globalRequest<T = unknown>(
   headers?: Record<string, string>,
 ): Promise<ResponseEnvelope<T>> {
   inFlight++
-  return send<T>(path, method, data, contentType, headers).finally(() => {
+  const held = hold()
+  const sent = held ? held.then(() => send<T>(path, method, data, contentType, headers)) : send<T>(path, method, data, contentType, headers)
+  return sent.finally(() => {
     if (--inFlight > 0) return
     const waiting = whenSettled
     whenSettled = []
@@ -325,6 +327,15 @@ export default function globalRequest<T = unknown>(
 }
 
 let inFlight = 0
+let hold: () => Promise<void> | undefined = () => undefined
+
+/**
+ * While `until` answers a promise, requests asked go out once it resolves, in the order asked
+ * (the app holds those a navigation asks for until it is painted); their time-outs start then.
+ */
+export function holdRequests(until: () => Promise<void> | undefined): void {
+  hold = until
+}
 let whenSettled: (() => void)[] = []
 
 /** Resolves once no request is on its way (at once when none is): work that can wait leaves the network and the answers' drawing alone. */

@@ -77,6 +77,8 @@ export interface MountOptions {
   plugins?: Plugin[]
   /** What a page built ahead must still match when it is pushed (the app's: language and session). */
   aheadKey?: () => string
+  /** The frames' paint, for the runtime's `untilPainted`; none by default. */
+  afterPaint?: () => Promise<void>
 }
 
 export type NavigationHow = 'reLaunch' | 'navigateTo' | 'redirectTo' | 'switchTab'
@@ -96,7 +98,7 @@ export function mountPages(options: MountOptions = {}) {
   }
   const addressBar = createMemoryAddressBar(options.initialUrl ?? '')
   let exited = 0
-  const runtime: PageRuntime = createPageRuntime({ routes, tabBar: options.tabBar ?? appTabBar, components, addressBar, aheadKey: options.aheadKey, exit: () => void exited++ })
+  const runtime: PageRuntime = createPageRuntime({ routes, tabBar: options.tabBar ?? appTabBar, components, addressBar, aheadKey: options.aheadKey, afterPaint: options.afterPaint, exit: () => void exited++ })
   installRuntime(runtime)
   const translate = options.translate ?? ((key: string) => key)
   const wrapper = mount(defineComponent(() => () => h(PageStack, { runtime, translate, animated: options.animated ?? false })), {

@@ -58,4 +58,11 @@ describe('warmUp', () => {
     warmUp()
     expect(lib.inits).toBe(1)
   })
+
+  it('warms up once: a page asking again after another did costs no second chart', async () => {
+    const { warmUp } = await freshCharts()
+    warmUp()
+    warmUp()
+    expect(lib.inits).toBe(1)
+  })
 })

@@ -26,7 +26,7 @@ export interface ChartHandle {
 /** Sharp enough for thin lines and labels; a 3x screen would paint more than twice the pixels. */
 const MAX_PIXEL_RATIO = 2
 
-/** Whether a chart has been drawn: after that, the library has nothing left to warm up. */
+/** Whether a chart has been drawn (or the warm-up has): after that, the library has nothing left to warm up. */
 let drawnOnce = false
 
 export function drawChart(element: HTMLElement, option: ChartOption): ChartHandle {
@@ -47,10 +47,11 @@ export function drawChart(element: HTMLElement, option: ChartOption): ChartHandl
  * Draws a small chart of each kind off screen and drops it: the library's
  * first chart costs several times what later ones do, so a page that will
  * soon draw charts pays that cost while the user is still reading. Once a
- * real chart has paid it, a warm-up would only cost another chart.
+ * real chart (or a warm-up) has paid it, a warm-up would only cost another chart.
  */
 export function warmUp(): void {
   if (drawnOnce) return
+  drawnOnce = true
   const element = document.createElement('div')
   const chart = init(element, undefined, { renderer: 'canvas', width: 160, height: 120 })
   chart.setOption({

@@ -6,11 +6,29 @@ vi.mock('./echarts', () => ({
   warmUp: () => calls.push('warm-up'),
 }))
 
+// Quiet moments come when the test says so.
+const quiet = vi.hoisted(() => ({ jobs: [] as (() => void)[] }))
+vi.mock('@/utils/whenQuiet', () => ({
+  whenQuiet: (job: () => void) => {
+    quiet.jobs.push(job)
+    return () => (quiet.jobs = quiet.jobs.filter((other) => other !== job))
+  },
+}))
+/** Runs the jobs waiting for a quiet moment, then lets what they started settle. */
+async function quietMoment() {
+  const jobs = quiet.jobs.splice(0)
+  for (const job of jobs) job()
+  // A job may import the library: its module is loaded when every dynamic import has settled.
+  await vi.dynamicImportSettled()
+  await new Promise((resolve) => setTimeout(resolve))
+}
+
 // As built: the address of the library's chunk (the dev server has none).
 vi.mock('./echarts.ts?chunk-url', () => ({ default: 'https://app.test/assets/echarts-abc.js' }))
 
 beforeEach(() => {
   calls.length = 0
+  quiet.jobs.length = 0
   vi.resetModules()
   document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove())
 })
@@ -51,5 +69,44 @@ describe('prepareCharts', () => {
     })
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await expect(prepareCharts()).resolves.toBeUndefined()
+  })
+})
+
+describe('warmChartsWhenQuiet', () => {
+  const loadChunk = () => document.head.querySelector('link[rel="modulepreload"]')?.dispatchEvent(new Event('load'))
+  const settle = () => new Promise((resolve) => setTimeout(resolve))
+
+  it('fetches the library, then runs it and warms it up, each in a quiet moment of its own', async () => {
+    const { warmChartsWhenQuiet } = await import('./loadCharts')
+    const evaluated = vi.fn()
+    vi.doMock('./echarts', () => {
+      evaluated()
+      return { drawChart: () => calls.push('draw'), warmUp: () => calls.push('warm-up') }
+    })
+    warmChartsWhenQuiet()
+    expect(preloads()).toEqual(['https://app.test/assets/echarts-abc.js'])
+    await quietMoment()
+    // Nothing runs before the chunk has come.
+    expect(evaluated).not.toHaveBeenCalled()
+    loadChunk()
+    await settle()
+    expect(evaluated).not.toHaveBeenCalled()
+    await quietMoment()
+    expect(evaluated).toHaveBeenCalledOnce()
+    expect(calls).toEqual([])
+    await quietMoment()
+    expect(calls).toEqual(['warm-up'])
+  })
+
+  it('runs nothing more once cancelled', async () => {
+    const { warmChartsWhenQuiet } = await import('./loadCharts')
+    const cancel = warmChartsWhenQuiet()
+    loadChunk()
+    await settle()
+    await quietMoment()
+    cancel()
+    await quietMoment()
+    expect(calls).toEqual([])
+    expect(quiet.jobs).toEqual([])
   })
 })

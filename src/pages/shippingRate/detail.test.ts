@@ -15,6 +15,7 @@ const charts = vi.hoisted(() => ({ drawn: [] as unknown[] }))
 vi.mock('@/components/charts/loadCharts', () => ({
   prepareCharts: () => Promise.resolve(),
   preloadCharts: () => {},
+  warmChartsWhenQuiet: () => () => {},
   loadCharts: () =>
     Promise.resolve({
       drawChart: (_: HTMLElement, option: unknown) => {

@@ -11,7 +11,7 @@ import type { PlaceName, Location } from '@/types/location'
 import type { ShareData } from '@/types/shared'
 import type { FreightSearchForm, ShippingRate, ShippingRateAvgInfo, ShippingRateQuery } from '@/types/shippingRate'
 import { usePaginator } from '@/composables/usePaginator'
-import { preloadCharts } from '@/components/charts/loadCharts'
+import { warmChartsWhenQuiet } from '@/components/charts/loadCharts'
 import { applyPick, type PageReceivers, type SearchPick } from '@/utils/pageReceivers'
 import { msg, navBack, navTo } from '@/utils/tool'
 import { whenQuiet } from '@/utils/whenQuiet'
@@ -133,13 +133,16 @@ export function useRateList() {
   const rates = usePaginator(getList, PAGE_SIZE)
   const dataList = rates.items
 
-  // Once a row can be opened, the detail page and the bytes of its chart library (not run here) come
-  // while the user reads the list, not while they scroll it: a style sheet would restyle every row.
+  // Once a row can be opened, the detail page and its chart library (fetched, run and warmed up, a
+  // step at a time) come while the user reads the list, not while they scroll it: a style sheet
+  // would restyle every row, and the library's first run is a long task.
   let warming: ReturnType<typeof setTimeout> | undefined
   let cancelWarming = () => {}
+  let cancelCharts = () => {}
   onScopeDispose(() => {
     clearTimeout(warming)
     cancelWarming()
+    cancelCharts()
   })
   const stopWarming = watch(dataList, (rows) => {
     if (!rows.some(canView)) return
@@ -147,7 +150,7 @@ export function useRateList() {
     warming = setTimeout(() => {
       cancelWarming = whenQuiet(() => {
         import('./detail.vue').catch(logFailure('detail page'))
-        preloadCharts()
+        cancelCharts = warmChartsWhenQuiet()
       })
     }, WARM_DELAY)
   })

@@ -5,6 +5,7 @@ export { createBrowserAddressBar, createMemoryAddressBar, type AddressBar } from
 export * from './hooks'
 export * from './types'
 export { parseUrl, parseQuery } from './url'
+export { nextPaint } from './nextPaint'
 
 let active: PageRuntime | undefined
 

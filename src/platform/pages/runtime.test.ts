@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPages } from '~tests/support/pages'
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, getCurrentPages } from './index'
 import type { RouteConfig, TabBarConfig } from './types'
+import type { PageRuntime } from './runtime'
 
 const routes: RouteConfig[] = [
   { path: 'pages/tabbar/home', title: 'pages.home', flags: { tab: true, quit: true, pullDownRefresh: true } },
@@ -372,5 +373,63 @@ describe('page runtime frame', () => {
     expect(app.log).toContain('home.refresh')
     stopPullDownRefresh()
     expect(home.refreshing.value).toBe(false)
+  })
+})
+
+describe('the paint of a navigation', () => {
+  /** Paints the test lets happen, one per ask. */
+  function frames() {
+    const waiting: (() => void)[] = []
+    return { afterPaint: () => new Promise<void>((resolve) => waiting.push(resolve)), paint: () => waiting.splice(0).forEach((resolve) => resolve()) }
+  }
+
+  const page = (name: string, log: string[]) =>
+    defineComponent({
+      setup() {
+        onLoad(() => log.push(`${name}.load`))
+        onShow(() => log.push(`${name}.show`))
+        return () => h('div', name)
+      },
+    })
+
+  function open(afterPaint?: () => Promise<void>) {
+    const log: string[] = []
+    const mounted = mountPages({
+      routes,
+      tabBar,
+      components: { 'pages/tabbar/home': page('home', log), 'pages/tabbar/my': page('my', log), 'pages/a/list': page('list', log), 'pages/a/detail': page('detail', log) },
+      afterPaint,
+    })
+    return { ...mounted, log }
+  }
+
+  it.each([
+    ['navigateTo', (runtime: PageRuntime) => runtime.navigateTo('/pages/a/list'), 'list.show'],
+    ['redirectTo', (runtime: PageRuntime) => runtime.redirectTo('/pages/a/detail'), 'detail.show'],
+    ['switchTab', (runtime: PageRuntime) => runtime.switchTab('/pages/tabbar/my'), 'my.show'],
+    ['reLaunch', (runtime: PageRuntime) => runtime.reLaunch('/pages/a/detail'), 'detail.show'],
+    ['navigateBack', async (runtime: PageRuntime) => (await runtime.navigateTo('/pages/a/list'), runtime.navigateBack()), 'home.show'],
+  ])('%s: awaited until its change is painted, its hooks run meanwhile', async (_, navigate, lastHook) => {
+    const { afterPaint, paint } = frames()
+    const { runtime, log } = open(afterPaint)
+    await runtime.switchTab('/pages/tabbar/home')
+    paint()
+    await flushPromises()
+    expect(runtime.untilPainted()).toBeUndefined()
+    await navigate(runtime)
+    await runtime.idle()
+    const painted = runtime.untilPainted()
+    expect(painted).toBeInstanceOf(Promise)
+    expect(log.at(-1)).toBe(lastHook)
+    paint()
+    await painted
+    expect(runtime.untilPainted()).toBeUndefined()
+  })
+
+  it('is never awaited without frames to paint', async () => {
+    const { runtime } = open()
+    await runtime.switchTab('/pages/tabbar/home')
+    await runtime.navigateTo('/pages/a/list')
+    expect(runtime.untilPainted()).toBeUndefined()
   })
 })

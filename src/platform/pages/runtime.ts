@@ -50,6 +50,11 @@ export interface RuntimeOptions {
    * ahead under another key is not used but built again.
    */
   aheadKey?: () => string
+  /**
+   * Resolves after the next paint (the browser's frame). Given, the runtime tells when a
+   * navigation's change of the stack has been painted (`untilPainted`); tests leave it out.
+   */
+  afterPaint?: () => Promise<void>
 }
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
@@ -116,6 +121,18 @@ export function createPageRuntime(options: RuntimeOptions) {
   }
 
   const top = () => stack[stack.length - 1]
+
+  /** The paint that shows the last change of the stack, while it has not come. */
+  let painting: Promise<void> | undefined
+
+  /** A navigation changed what is in view: work that can wait for it to be painted may ask `untilPainted`. */
+  function viewChanged() {
+    if (!options.afterPaint || painting) return
+    const paint: Promise<void> = options.afterPaint().then(() => {
+      if (painting === paint) painting = undefined
+    })
+    painting = paint
+  }
 
   /** Resolves once every navigation asked for so far (and those they asked for) is done. */
   async function idle(): Promise<void> {
@@ -289,6 +306,7 @@ export function createPageRuntime(options: RuntimeOptions) {
       const built = takeAhead(target)
       const page = built ?? create(target, enterOf(target.config))
       stack.push(page)
+      viewChanged()
       addressBar.push(page.fullPath)
       await arrive(page, !!built)
       return true
@@ -304,6 +322,7 @@ export function createPageRuntime(options: RuntimeOptions) {
       else if (old) fire(old, 'hide')
       const page = create(target, 'none')
       stack.push(page)
+      viewChanged()
       addressBar.replace(page.fullPath)
       await arrive(page)
       return true
@@ -325,6 +344,7 @@ export function createPageRuntime(options: RuntimeOptions) {
         tabs.set(page.route, page)
       }
       stack.push(page)
+      viewChanged()
       addressBar.replace(page.fullPath)
       await arrive(page)
       return true
@@ -341,6 +361,7 @@ export function createPageRuntime(options: RuntimeOptions) {
       const page = create(target, 'none')
       if (page.config.flags.tab) tabs.set(page.route, page)
       stack.push(page)
+      viewChanged()
       addressBar.replace(page.fullPath)
       await arrive(page)
       return true
@@ -353,6 +374,7 @@ export function createPageRuntime(options: RuntimeOptions) {
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
       if (count <= 0) return false
       popTo(stack.length - count)
+      viewChanged()
       if (moveAddress) await addressBar.back(count)
       const page = top() as PageInstance
       fire(page, 'show')
@@ -464,6 +486,8 @@ export function createPageRuntime(options: RuntimeOptions) {
     buildAhead,
     dropAhead,
     idle,
+    /** While the last navigation's change is not painted yet, a promise of that paint; else undefined. */
+    untilPainted: (): Promise<void> | undefined => painting,
     navigateTo,
     redirectTo,
     switchTab,
