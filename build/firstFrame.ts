@@ -1,6 +1,7 @@
 import { createServer, minify, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 import { chooseFirstFrame, type FirstFrameOptions } from '../src/app/firstFrame.ts'
 import { SPLASH_FRAME_CLASS, SPLASH_ID, SPLASH_TAP_ATTRIBUTE } from '../src/platform/splash.ts'
+import { criticalCss, markupTokens, rebaseUrls, varsIn } from './criticalCss.ts'
 import type { RenderedHome } from './firstFrameRender.ts'
 
 /** Where index.html takes the pictures and their chooser: right after the splash. */
@@ -59,11 +60,41 @@ export async function chooserScript(options: FirstFrameOptions): Promise<string>
   return scriptSafe(code.trim())
 }
 
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*? href="([^"]+)"[^>]*>/g
+
+/**
+ * The page's style sheets moved out of the head, where they would hold back the first paint until
+ * they came, to after the picture and its chooser; in the head instead, inline, the rules of them
+ * that the picture's markup (and the splash's) may match (`criticalCss`). The sheets still come
+ * before any module runs: a module waits for the sheets the parser met before it.
+ */
+export function inlineCriticalStyles(html: string, sheets: (fileName: string) => string, base: string, extraTokens: string[] = []): string {
+  const links = [...html.matchAll(STYLESHEET_LINK)]
+  if (!links.length) return html
+  const tokens = markupTokens(html)
+  for (const token of extraTokens) tokens.add(token)
+  // The sheets in their order, as one: the same rules in the same cascade.
+  const all = links
+    .map(([, href]) => {
+      const fileName = href!.startsWith(base) ? href!.slice(base.length) : href!
+      return rebaseUrls(sheets(fileName), fileName, base)
+    })
+    .join('')
+  const critical = criticalCss(all, tokens, varsIn(html))
+  if (/<\/style/i.test(critical)) throw new Error('first frame: a style sheet holds the text "</style"')
+  const tags = links.map(([tag]) => tag).join('')
+  return html
+    .replace(STYLESHEET_LINK, '')
+    .replace('</head>', `<style>${critical}</style></head>`)
+    .replace(/<div id="app">/, `${tags}<div id="app">`)
+}
+
 /**
  * Draws Home's first frame into index.html at build time (a start that goes to Home shows it
- * before any module runs), with Home's style sheets linked so that it paints styled, and the
- * inline chooser (`src/app/firstFrame.ts`) that picks the language and this phone's details or
- * keeps the logo. The dev server keeps the logo splash.
+ * before any module runs), with the rules of the style sheets it needs inline so that it paints
+ * styled at once (the sheets themselves come after it), and the inline chooser
+ * (`src/app/firstFrame.ts`) that picks the language and this phone's details or keeps the logo.
+ * The dev server keeps the logo splash.
  */
 export function firstFrame(): Plugin {
   let config: ResolvedConfig
@@ -92,7 +123,14 @@ export function firstFrame(): Plugin {
         const links = homeStyles(ctx.bundle)
           .map((file) => `<link rel="stylesheet" crossorigin href="${config.base}${file}">`)
           .join('')
-        return html.replace('</head>', `${links}</head>`).replace(FIRST_FRAME_MARK, `${pictures}<script>${script}</script>`)
+        const drawn = html.replace('</head>', `${links}</head>`).replace(FIRST_FRAME_MARK, `${pictures}<script>${script}</script>`)
+        const bundle = ctx.bundle
+        const sheet = (fileName: string) => {
+          const asset = bundle[fileName]
+          if (asset?.type !== 'asset') throw new Error(`first frame: no style sheet ${fileName} in the bundle`)
+          return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        }
+        return inlineCriticalStyles(drawn, sheet, config.base, [`.${SPLASH_FRAME_CLASS}`])
       },
     },
   }

@@ -9,11 +9,14 @@ const HISTORY = [
   { startHarbour: { id: 102, name: '宁波', nameEn: 'NINGBO' }, targetHarbour: { id: 402, name: '汉堡', nameEn: 'HAMBURG' } },
 ]
 
-/** Holds the app's main module back until released: until then the page is what index.html draws. */
+/**
+ * Holds the app's main module and its style sheets back until released: until then the page is
+ * what index.html draws, with the rules it has inline.
+ */
 async function holdApp(page: Page): Promise<() => void> {
   let release = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/(main-[^/]*\.js|[^/]*\.css)$/, async (route) => {
     await released
     await route.continue()
   })
