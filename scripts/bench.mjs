@@ -1,7 +1,8 @@
 // Speed benchmarks (not part of the tests): builds the app as for release and the floor (the
 // smallest Vue app doing the same journeys) the same way, then times both, alternated, in
 // Chromium at a phone's size. BENCH_BASE_REF=<git ref> also builds that commit (main, say) and
-// alternates it too, so a change's gain shows in one run on a busy machine.
+// alternates it too, so a change's gain shows in one run on a busy machine. BENCH_ONLY=<name>
+// runs only the benches whose file names contain it (BENCH_ONLY=detail: the rate detail).
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -30,4 +31,5 @@ if (ref) {
   }
   env.BENCH_BASE = 'dist-bench-base'
 }
-run('npx', ['playwright', 'test', '--config', 'bench/playwright.bench.config.ts'], { env })
+const only = process.env.BENCH_ONLY ? [process.env.BENCH_ONLY] : []
+run('npx', ['playwright', 'test', '--config', 'bench/playwright.bench.config.ts', ...only], { env })
