@@ -59,8 +59,9 @@ export function warmUp(): void {
   chart.setOption({
     animation: false,
     legend: {},
-    grid: { containLabel: true },
-    xAxis: { type: 'category', data: ['a', 'b', 'c'] },
+    // Laid out as the rate charts are: the labels' room given, every category labelled.
+    grid: { left: 40, bottom: 40, outerBoundsMode: 'none' },
+    xAxis: { type: 'category', data: ['a', 'b', 'c'], axisLabel: { interval: 0 } },
     yAxis: { type: 'value', splitLine: { lineStyle: { type: [2, 2] } } },
     dataZoom: [
       { type: 'inside', startValue: 0, endValue: 1 },
