@@ -2,7 +2,7 @@ import { test, chromium, type Page } from '@playwright/test'
 import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs'
-import { CPU_SLOWDOWN, median, phoneContext, serve, throttledPage } from './support'
+import { BASE_DIST, CPU_SLOWDOWN, median, phoneContext, serve, throttledPage } from './support'
 import { SHANGHAI_LOS_ANGELES as form } from '../tests/e2e/searchForms'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
@@ -52,9 +52,12 @@ async function tapToDetail(page: Page) {
 }
 
 test('rate detail: from a row tap to the record and both charts', async () => {
-  const app = await serve('dist-bench-app')
+  // With a base build, the two are alternated round by round, so a busy machine slows them alike.
+  const builds = [{ name: 'app', folder: 'dist-bench-app' }, ...(BASE_DIST ? [{ name: 'base', folder: BASE_DIST }] : [])]
+  const served = await Promise.all(builds.map((build) => serve(build.folder)))
+  const app = served[0]!
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
-  const results = { shown: [] as number[], page: [] as number[], charts: [] as number[] }
+  const results = builds.map(() => ({ shown: [] as number[], page: [] as number[], charts: [] as number[] }))
   let homeLoadsCharts = false
   const stored = { acceptIosAgreement: true, guideFlag: true, accessToken: 'demo-token-1001-bench', user_id: 1001 }
   {
@@ -71,25 +74,28 @@ test('rate detail: from a row tap to the record and both charts', async () => {
   }
 
   for (let i = 0; i < RUNS; i++) {
-    const context = await phoneContext(browser, stored)
-    const page = await throttledPage(context)
-    await page.goto(`${app.url}#/pages/shippingRate/list?form=${form}`)
-    const timing = await tapToDetail(page)
-    results.shown.push(timing.shown)
-    results.page.push(timing.page)
-    results.charts.push(timing.charts)
-    await context.close()
+    for (const [b, { url }] of served.entries()) {
+      const context = await phoneContext(browser, stored)
+      const page = await throttledPage(context)
+      await page.goto(`${url}#/pages/shippingRate/list?form=${form}`)
+      const timing = await tapToDetail(page)
+      results[b]!.shown.push(timing.shown)
+      results[b]!.page.push(timing.page)
+      results[b]!.charts.push(timing.charts)
+      await context.close()
+    }
   }
   await browser.close()
-  app.server.close()
+  for (const { server } of served) server.close()
 
   const assets = 'dist-bench-app/assets'
   const chunk = readdirSync(assets).find((name) => /^echarts-.*\.js$/.test(name))
   const gzip = chunk ? gzipSync(readFileSync(`${assets}/${chunk}`)).length : 0
 
-  console.log(`\nRate detail at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs (medians)`)
-  console.log(`  row tap to the page painted:        ${median(results.shown).toFixed(1)} ms`)
-  console.log(`  row tap to the record painted:      ${median(results.page).toFixed(1)} ms`)
-  console.log(`  row tap to both charts painted:     ${median(results.charts).toFixed(1)} ms`)
+  console.log(`\nRate detail at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs (medians${BASE_DIST ? ', app / base' : ''})`)
+  const cells = (key: 'shown' | 'page' | 'charts') => results.map((figures) => `${median(figures[key]).toFixed(1)} ms`).join(' / ')
+  console.log(`  row tap to the page painted:        ${cells('shown')}`)
+  console.log(`  row tap to the record painted:      ${cells('page')}`)
+  console.log(`  row tap to both charts painted:     ${cells('charts')}`)
   console.log(`  chart chunk: ${chunk ?? 'none'}, ${(gzip / 1024).toFixed(1)} kB gzip; in the Home tab's first load: ${homeLoadsCharts ? 'yes' : 'no'}`)
 })

@@ -2,7 +2,7 @@
 // smallest Vue app doing the same journeys) the same way, then times both, alternated, in
 // Chromium at a phone's size. BENCH_BASE_REF=<git ref> also builds that commit (main, say) and
 // alternates it too, so a change's gain shows in one run on a busy machine. BENCH_ONLY=startup,list
-// runs only the benches whose file names hold one of those words.
+// runs only the benches whose file names hold one of those words (BENCH_ONLY=detail: the rate detail).
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The library itself is not run here: what counts is when a chart is laid out and drawn again.
-const lib = vi.hoisted(() => ({ inits: 0, resizes: 0, width: 0, height: 0 }))
+const lib = vi.hoisted(() => ({ inits: 0, resizes: 0, width: 0, height: 0, options: [] as Record<string, unknown>[] }))
 vi.mock('echarts/core', () => ({
   use: () => {},
   init: () => {
     lib.inits++
     return {
-      setOption: () => {},
+      setOption: (option: Record<string, unknown>) => lib.options.push(option),
       getWidth: () => lib.width,
       getHeight: () => lib.height,
       resize: () => lib.resizes++,
@@ -29,7 +29,7 @@ const freshCharts = () => import('./echarts')
 
 beforeEach(() => {
   vi.resetModules()
-  Object.assign(lib, { inits: 0, resizes: 0, width: 358, height: 260 })
+  Object.assign(lib, { inits: 0, resizes: 0, width: 358, height: 260, options: [] })
 })
 
 describe('drawChart', () => {
@@ -42,6 +42,15 @@ describe('drawChart', () => {
     const chart = drawChart(box(width, height), {})
     chart.resize()
     expect(lib.resizes).toBe(resizes)
+  })
+})
+
+describe('drawChart animation', () => {
+  it('draws the first chart as it stays, without an entrance animation; an update animates as the caller says', async () => {
+    const { drawChart } = await freshCharts()
+    const chart = drawChart(box(358, 260), { legend: {} })
+    chart.update({ legend: {} })
+    expect(lib.options).toEqual([{ legend: {}, animation: false }, { legend: {} }])
   })
 })
 

@@ -32,7 +32,9 @@ let drawnOnce = false
 export function drawChart(element: HTMLElement, option: ChartOption): ChartHandle {
   drawnOnce = true
   const chart = init(element, undefined, { renderer: 'canvas', devicePixelRatio: Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1) })
-  chart.setOption(option)
+  // The first draw shows the chart as it stays: an entrance animation would paint it again in every frame
+  // for a second, and the frame the user first sees would hold nothing but its axes.
+  chart.setOption({ ...option, animation: false })
   return {
     update: (next) => chart.setOption(next, { notMerge: true }),
     // A resize lays out and draws the whole chart again, even at the same size; an observer reports the first size too.
@@ -57,8 +59,9 @@ export function warmUp(): void {
   chart.setOption({
     animation: false,
     legend: {},
-    grid: { containLabel: true },
-    xAxis: { type: 'category', data: ['a', 'b', 'c'] },
+    // Laid out as the rate charts are: the labels' room given, every category labelled.
+    grid: { left: 40, bottom: 40, outerBoundsMode: 'none' },
+    xAxis: { type: 'category', data: ['a', 'b', 'c'], axisLabel: { interval: 0 } },
     yAxis: { type: 'value', splitLine: { lineStyle: { type: [2, 2] } } },
     dataZoom: [
       { type: 'inside', startValue: 0, endValue: 1 },
