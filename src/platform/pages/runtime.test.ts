@@ -426,6 +426,15 @@ describe('the paint of a navigation', () => {
     expect(runtime.untilPainted()).toBeUndefined()
   })
 
+  it('lets the first page ask at once: its paint waits for the start, with nothing on screen before it', async () => {
+    const { afterPaint } = frames()
+    const { runtime } = open(afterPaint)
+    await runtime.switchTab('/pages/tabbar/home')
+    expect(runtime.untilPainted()).toBeUndefined()
+    await runtime.navigateTo('/pages/a/list')
+    expect(runtime.untilPainted()).toBeInstanceOf(Promise)
+  })
+
   it('is never awaited without frames to paint', async () => {
     const { runtime } = open()
     await runtime.switchTab('/pages/tabbar/home')

@@ -125,9 +125,16 @@ export function createPageRuntime(options: RuntimeOptions) {
   /** The paint that shows the last change of the stack, while it has not come. */
   let painting: Promise<void> | undefined
 
+  /** Whether a page has been in view: the first page's paint waits for the start's own work, and nothing of it is on screen to show first. */
+  let viewed = false
+
   /** A navigation changed what is in view: work that can wait for it to be painted may ask `untilPainted`. */
   function viewChanged() {
     if (!options.afterPaint || painting) return
+    if (!viewed) {
+      viewed = true
+      return
+    }
     const paint: Promise<void> = options.afterPaint().then(() => {
       if (painting === paint) painting = undefined
     })
