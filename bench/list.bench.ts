@@ -1,21 +1,9 @@
 import { test, type Browser, type Page } from '@playwright/test'
 import { alternated, CPU_SLOWDOWN, HEADER, instrument, phoneContext, row, throttledPage, type BenchWindow, type Kind } from './support'
+import { SHANGHAI_LOS_ANGELES as form } from '../tests/e2e/searchForms'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const ROWS = 200
-
-// Shanghai to Los Angeles, a trunk route of the demo data with hundreds of sailings a week.
-const form = encodeURIComponent(
-  JSON.stringify({
-    startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' },
-    targetHarbour: { id: 501, name: '洛杉矶', nameEn: 'LOS ANGELES' },
-    startSailingTime: '',
-    endSailingTime: '',
-    company: '',
-    isOnlyDirect: false,
-    storage: [],
-  }),
-)
 
 const LISTS = {
   app: { path: `#/pages/shippingRate/list?form=${form}`, body: '[data-route="pages/shippingRate/list"] .paging-list__body', row: '.rate-card' },

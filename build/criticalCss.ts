@@ -39,8 +39,8 @@ export function splitRules(css: string): Block[] {
   return blocks.map((block) => ({ ...block, prelude: block.prelude.replace(/\/\*[\s\S]*?\*\//g, '').trim() }))
 }
 
-/** Splits at the commas outside brackets, parentheses and strings. */
-function splitList(text: string): string[] {
+/** Splits at each `separator` outside brackets, parentheses and strings. */
+function splitOutside(text: string, separator: ',' | ';'): string[] {
   const parts: string[] = []
   let depth = 0
   let start = 0
@@ -50,7 +50,7 @@ function splitList(text: string): string[] {
       for (i++; i < text.length && text[i] !== c; i++) if (text[i] === '\\') i++
     } else if (c === '(' || c === '[') depth++
     else if (c === ')' || c === ']') depth--
-    else if (c === ',' && depth === 0) {
+    else if (c === separator && depth === 0) {
       parts.push(text.slice(start, i))
       start = i + 1
     }
@@ -59,27 +59,13 @@ function splitList(text: string): string[] {
   return parts.map((part) => part.trim()).filter(Boolean)
 }
 
+/** A selector list's selectors. */
+const splitList = (text: string) => splitOutside(text, ',')
+
 const unescape = (name: string) => name.replace(/\\(.)/g, '$1')
 
-/** A rule body's declarations, split at the semicolons outside parentheses and strings. */
-function splitDeclarations(body: string): string[] {
-  const parts: string[] = []
-  let depth = 0
-  let start = 0
-  for (let i = 0; i < body.length; i++) {
-    const c = body[i]
-    if (c === '"' || c === "'") {
-      for (i++; i < body.length && body[i] !== c; i++) if (body[i] === '\\') i++
-    } else if (c === '(' || c === '[') depth++
-    else if (c === ')' || c === ']') depth--
-    else if (c === ';' && depth === 0) {
-      parts.push(body.slice(start, i))
-      start = i + 1
-    }
-  }
-  parts.push(body.slice(start))
-  return parts.map((part) => part.trim()).filter(Boolean)
-}
+/** A rule body's declarations. */
+const splitDeclarations = (body: string) => splitOutside(body, ';')
 
 /** At-rules whose blocks hold rules, filtered inside. */
 const holdsRules = (prelude: string) => /^@(media|supports|layer|container)\b/i.test(prelude)

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { searchForm } from './searchForms'
 
 test.use({ locale: 'zh-CN' })
 
@@ -11,11 +12,6 @@ async function signedInAs(context: BrowserContext, id: number) {
   }, id)
 }
 
-/** The rate list's search from Shanghai to a port, as the `form` value of its address. */
-const searchForm = (target: { id: number; name: string; nameEn: string }) =>
-  encodeURIComponent(
-    JSON.stringify({ startHarbour: { id: 101, name: '上海', nameEn: 'SHANGHAI' }, targetHarbour: target, startSailingTime: '', endSailingTime: '', company: '', isOnlyDirect: false, storage: [] }),
-  )
 const SINGAPORE = { id: 201, name: '新加坡', nameEn: 'SINGAPORE' }
 const HAMBURG = { id: 402, name: '汉堡', nameEn: 'HAMBURG' }
 
@@ -28,21 +24,26 @@ async function reopen(page: Page, path: string) {
   return route(page, path.slice(1).split('?')[0]!)
 }
 
+/** Books a package on these sea routes (and extra seats), confirms the order and pays it on the demo sheet. */
+async function buyPackage(page: Page, packageId: number, seaRoutes: string[], extraSeats = 0) {
+  const book = await reopen(page, `/pages/book/book?packageId=${packageId}&pageType=1`)
+  await book.locator('.book__row--link').click()
+  const select = route(page, 'pages/book/selectRouter')
+  for (const seaRoute of seaRoutes) await select.getByText(seaRoute).click()
+  await select.locator('.select-router__confirm').click()
+  for (let seat = 0; seat < extraSeats; seat++) await book.locator('.van-stepper__plus').click()
+  await book.locator('.book-bar__tick').click()
+  await book.locator('.book-bar__order').click()
+  await route(page, 'pages/my/orderConfirm').locator('.order-confirm__submit').click()
+  await route(page, 'pages/pay/pay').locator('.pay__confirm').click()
+  await page.getByRole('dialog', { name: 'Demo payment: no money moves' }).getByRole('button', { name: 'Pay' }).click()
+  await expect(route(page, 'pages/pay/paySuccess')).toBeVisible()
+}
+
 test.describe('the demo server keeps one state', () => {
   test('a certified ordinary user buys a package; after a reload it is in product management and on the Order tab', async ({ context, page }) => {
     await signedInAs(context, 3003)
-    const book = await reopen(page, '/pages/book/book?packageId=12&pageType=1')
-    await book.locator('.book__row--link').click()
-    const select = route(page, 'pages/book/selectRouter')
-    await select.getByText('Southeast Asia[东南亚]').click()
-    await select.locator('.select-router__confirm').click()
-    await book.locator('.book-bar__tick').click()
-    await book.locator('.book-bar__order').click()
-    await route(page, 'pages/my/orderConfirm').locator('.order-confirm__submit').click()
-
-    await route(page, 'pages/pay/pay').locator('.pay__confirm').click()
-    await page.getByRole('dialog', { name: 'Demo payment: no money moves' }).getByRole('button', { name: 'Pay' }).click()
-    await expect(route(page, 'pages/pay/paySuccess')).toBeVisible()
+    await buyPackage(page, 12, ['Southeast Asia[东南亚]'])
 
     const products = await reopen(page, '/pages/production/productionList')
     const card = products.locator('.product-card')
@@ -74,20 +75,7 @@ test.describe('the demo server keeps one state', () => {
 
   test('the enterprise administrator buys a package with seats, finds it among the seats and gives one to a new sub-account', async ({ context, page }) => {
     await signedInAs(context, 2001)
-    const book = await reopen(page, '/pages/book/book?packageId=11&pageType=1')
-    await book.locator('.book__row--link').click()
-    const select = route(page, 'pages/book/selectRouter')
-    await select.getByText('Asia-Europe[亚欧]').click()
-    await select.getByText('Africa[非洲]').click()
-    await select.locator('.select-router__confirm').click()
-    await book.locator('.van-stepper__plus').click()
-    await book.locator('.van-stepper__plus').click()
-    await book.locator('.book-bar__tick').click()
-    await book.locator('.book-bar__order').click()
-    await route(page, 'pages/my/orderConfirm').locator('.order-confirm__submit').click()
-    await route(page, 'pages/pay/pay').locator('.pay__confirm').click()
-    await page.getByRole('dialog', { name: 'Demo payment: no money moves' }).getByRole('button', { name: 'Pay' }).click()
-    await expect(route(page, 'pages/pay/paySuccess')).toBeVisible()
+    await buyPackage(page, 11, ['Asia-Europe[亚欧]', 'Africa[非洲]'], 2)
 
     // The Order tab offers its two seats; none is in use, so Allocate opens the new seat's form.
     const tab = await reopen(page, '/pages/tabbar/book')
